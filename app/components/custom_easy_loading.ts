@@ -1,0 +1,52 @@
+import { makeAutoObservable } from 'mobx';
+
+export type OverlayContent =
+  | { kind: 'toast'; message: string }
+  | { kind: 'success'; message: string }
+  | { kind: 'loading'; message: string };
+
+const TOAST_MS = 500;
+
+/** State of the one global overlay: at most one content, a new one replaces the current. */
+export class OverlayState {
+  content: OverlayContent | undefined;
+  private hideTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    makeAutoObservable<OverlayState, 'hideTimer'>(this, { hideTimer: false }, { autoBind: true });
+  }
+
+  show(content: OverlayContent, autoHideMs?: number): void {
+    this.clearTimer();
+    this.content = content;
+    if (autoHideMs !== undefined) this.hideTimer = setTimeout(this.hide, autoHideMs);
+  }
+
+  hide(): void {
+    this.clearTimer();
+    this.content = undefined;
+  }
+
+  private clearTimer(): void {
+    if (this.hideTimer !== undefined) clearTimeout(this.hideTimer);
+    this.hideTimer = undefined;
+  }
+}
+
+export const overlayState = new OverlayState();
+
+/** The app's toasts and submitting overlay. */
+export const CustomEasyLoading = {
+  showToast(message: string): void {
+    overlayState.show({ kind: 'toast', message }, TOAST_MS);
+  },
+  showSuccess(): void {
+    overlayState.show({ kind: 'success', message: '登录成功' }, TOAST_MS);
+  },
+  showLoadingToast(): void {
+    overlayState.show({ kind: 'loading', message: '正在提交...' });
+  },
+  dismiss(): void {
+    overlayState.hide();
+  },
+};

@@ -1,0 +1,53 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import Svg, { Path } from 'react-native-svg';
+import { overlayState } from '@/components/custom_easy_loading';
+import { colors, fontSizes } from '@/constants/theme';
+import { createStyles } from '@/kit/screen_util';
+
+const INDICATOR_SIZE = 55;
+
+function CheckMark() {
+  return (
+    <Svg width={INDICATOR_SIZE} height={INDICATOR_SIZE} viewBox="0 0 24 24">
+      <Path d="M4 12.5l5 5L20 6.5" stroke={colors.white} strokeWidth={2.2} fill="none" />
+    </Svg>
+  );
+}
+
+/** Above every page, dialog and sheet; while it shows, taps do not reach what is below. */
+export const GlobalOverlay = observer(function GlobalOverlay() {
+  const styles = useStyles();
+  const content = overlayState.content;
+  if (!content) return null;
+  return (
+    <View testID="global-overlay" style={styles.mask} pointerEvents="auto">
+      <View style={styles.box}>
+        {content.kind === 'success' ? <CheckMark /> : null}
+        <Text style={content.kind === 'loading' ? styles.loadingText : styles.text}>{content.message}</Text>
+      </View>
+    </View>
+  );
+});
+
+const useStyles = createStyles((du) => ({
+  mask: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 1000,
+    backgroundColor: colors.overlayMask,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    backgroundColor: colors.black,
+    borderRadius: 10,
+    paddingHorizontal: du(40),
+    paddingVertical: du(28),
+    minWidth: du(120),
+    maxWidth: du(560),
+    alignItems: 'center',
+  },
+  text: { color: colors.white, fontSize: du(fontSizes.medium), textAlign: 'center' },
+  loadingText: { color: colors.white, fontSize: 15, textAlign: 'center' },
+}));

@@ -1,0 +1,281 @@
+import type { ReactNode } from 'react';
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
+import type { StackAnimationName } from '@react-navigation/stack';
+import { locator, type Registration } from '@/kit/locator';
+import { pageRegistry, routeNameOf, type PageView } from '@/kit/page_registry';
+import { animationOf, type Transition } from '@/kit/transition';
+
+export const HOME_ROUTE = '/';
+export const DIALOG_ROUTE = '/__dialog';
+export const SHEET_ROUTE = '/__sheet';
+const HOME_ID = 'home';
+
+/** Parameters every stack entry carries; `args` are the page's own arguments. */
+export interface RouteParams {
+  id: string;
+  animation: StackAnimationName;
+  args?: unknown;
+}
+
+export interface RouteInfo {
+  name: string;
+  arguments: unknown;
+}
+
+export interface ToOptions {
+  /** Registers the page's controllers; they are deleted when the route leaves the stack. */
+  binding?: () => void;
+  arguments?: unknown;
+  transition?: Transition;
+}
+
+export interface OverlayOptions {
+  /** A tap on the barrier closes the entry with no result. */
+  barrierDismissible?: boolean;
+  /** The back key closes the entry; when false it does nothing while the entry is on top. */
+  backDismissible?: boolean;
+  barrierColor?: string;
+}
+
+export interface SheetOptions extends OverlayOptions {
+  /** Largest share of the screen height the sheet's content may take. */
+  maxHeightFactor?: number;
+}
+
+type Kind = 'page' | 'dialog' | 'sheet';
+
+interface RouteRecord {
+  id: string;
+  name: string;
+  kind: Kind;
+  args: unknown;
+  registrations: Registration[];
+  result: unknown;
+  resolve: (result: unknown) => void;
+  seen: boolean;
+  backGuard?: () => void;
+  overlay?: SheetOptions;
+  render?: () => ReactNode;
+}
+
+let nextId = 1;
+
+function newRecord(name: string, kind: Kind, args: unknown): RouteRecord {
+  return {
+    id: `r${nextId++}`,
+    name,
+    kind,
+    args,
+    registrations: [],
+    result: undefined,
+    resolve: () => undefined,
+    seen: false,
+  };
+}
+
+function paramsOf(route: { params?: object }): RouteParams | undefined {
+  return route.params as RouteParams | undefined;
+}
+
+/**
+ * The one navigation facade over the app's stack. Pages, dialogs and sheets are all stack entries,
+ * so `back` always closes the top-most one and stack-wide operations remove them with the pages.
+ */
+class Navigation {
+  readonly ref = createNavigationContainerRef<ParamListBase>();
+  private readonly records = new Map<string, RouteRecord>();
+
+  constructor() {
+    this.records.set(HOME_ID, { ...newRecord(HOME_ROUTE, 'page', undefined), id: HOME_ID, seen: true });
+  }
+
+  get homeParams(): RouteParams {
+    return { id: HOME_ID, animation: 'none' };
+  }
+
+  /** Arguments of the most recently pushed page that is still on the stack. */
+  get arguments(): unknown {
+    let latest: unknown;
+    for (const record of this.records.values()) if (record.kind === 'page') latest = record.args;
+    return latest;
+  }
+
+  argumentsOf(id: string): unknown {
+    return this.records.get(id)?.args;
+  }
+
+  /** Registers controllers for the first page, which is shown without a route binding. */
+  bindToHome(binding: () => void): void {
+    const home = this.records.get(HOME_ID);
+    home?.registrations.push(...locator.record(binding));
+  }
+
+  to<R = unknown>(view: PageView, options: ToOptions = {}): Promise<R | undefined> {
+    const { record, params } = this.prepare(view, options);
+    const result = this.awaitResult<R>(record);
+    this.dispatch(StackActions.push(record.name, params));
+    return result;
+  }
+
+  /** Replaces the top-most entry. */
+  off<R = unknown>(view: PageView, options: ToOptions = {}): Promise<R | undefined> {
+    const { record, params } = this.prepare(view, options);
+    const result = this.awaitResult<R>(record);
+    this.dispatch(StackActions.replace(record.name, params));
+    return result;
+  }
+
+  /** Replaces the whole stack; without a transition it shows at once. */
+  offAll<R = unknown>(view: PageView, options: ToOptions = {}): Promise<R | undefined> {
+    const { record, params } = this.prepare(view, { transition: 'none', ...options });
+    const result = this.awaitResult<R>(record);
+    this.dispatch(CommonActions.reset({ index: 0, routes: [{ name: record.name, params }] }));
+    return result;
+  }
+
+  /** Closes the top-most entry; `to` of that entry resolves with `result`. */
+  back(result?: unknown): void {
+    const routes = this.stackRoutes();
+    const top = routes[routes.length - 1];
+    if (!top || routes.length < 2) return;
+    const record = this.recordOf(top);
+    if (record) record.result = result;
+    this.dispatch(StackActions.pop(1));
+  }
+
+  /** Pops until the predicate holds for the top-most entry (at least the first one stays). */
+  until(predicate: (route: RouteInfo) => boolean): void {
+    const routes = this.routes();
+    let keep = routes.length - 1;
+    while (keep > 0 && !predicate(routes[keep] as RouteInfo)) keep--;
+    const count = routes.length - 1 - keep;
+    if (count > 0) this.dispatch(StackActions.pop(count));
+  }
+
+  untilFirst(): void {
+    if (this.routes().length > 1) this.dispatch(StackActions.popToTop());
+  }
+
+  dialog<R = unknown>(render: () => ReactNode, options: OverlayOptions = {}): Promise<R | undefined> {
+    return this.showOverlay<R>(DIALOG_ROUTE, 'dialog', render, options);
+  }
+
+  bottomSheet<R = unknown>(render: () => ReactNode, options: SheetOptions = {}): Promise<R | undefined> {
+    return this.showOverlay<R>(SHEET_ROUTE, 'sheet', render, options);
+  }
+
+  routes(): RouteInfo[] {
+    return this.stackRoutes().map((route) => ({
+      name: route.name,
+      arguments: paramsOf(route)?.args,
+    }));
+  }
+
+  get currentRouteName(): string | undefined {
+    const routes = this.routes();
+    return routes[routes.length - 1]?.name;
+  }
+
+  overlayOf(id: string): { render?: () => ReactNode; options: SheetOptions } {
+    const record = this.records.get(id);
+    return { render: record?.render, options: record?.overlay ?? {} };
+  }
+
+  /** A page's own handling of the back key, in place of closing it; returns the remover. */
+  setBackGuard(id: string, guard: () => void): () => void {
+    const record = this.records.get(id);
+    if (!record) return () => undefined;
+    record.backGuard = guard;
+    return () => {
+      if (record.backGuard === guard) record.backGuard = undefined;
+    };
+  }
+
+  /** The system back key. Returns false when the stack has nothing left to close. */
+  pressBack(): boolean {
+    const routes = this.stackRoutes();
+    const top = routes[routes.length - 1];
+    if (!top || routes.length < 2) return false;
+    const record = this.recordOf(top);
+    if (record?.backGuard) record.backGuard();
+    else if (record?.overlay?.backDismissible !== false) this.back();
+    return true;
+  }
+
+  /** Called with every new stack state: routes that left run their cleanup. */
+  handleStateChange(state: NavigationState | PartialState<NavigationState> | undefined): void {
+    const present = new Set<string>();
+    for (const route of state?.routes ?? []) {
+      const id = paramsOf(route)?.id;
+      if (id) present.add(id);
+    }
+    for (const record of [...this.records.values()]) {
+      if (present.has(record.id)) record.seen = true;
+      else if (record.seen) this.remove(record);
+    }
+  }
+
+  private stackRoutes(): readonly { name: string; params?: object }[] {
+    return this.ref.isReady() ? (this.ref.getRootState()?.routes ?? []) : [];
+  }
+
+  private prepare(view: PageView, options: ToOptions): { record: RouteRecord; params: RouteParams } {
+    const name = routeNameOf(view);
+    if (!pageRegistry.has(name)) throw new Error(`${name} is not a registered page`);
+    const record = newRecord(name, 'page', options.arguments);
+    this.records.set(record.id, record);
+    if (options.binding) record.registrations = locator.record(options.binding);
+    const params: RouteParams = {
+      id: record.id,
+      animation: animationOf[options.transition ?? 'rightToLeft'],
+      args: options.arguments,
+    };
+    return { record, params };
+  }
+
+  private showOverlay<R>(
+    name: string,
+    kind: Kind,
+    render: () => ReactNode,
+    options: SheetOptions,
+  ): Promise<R | undefined> {
+    const record = newRecord(name, kind, undefined);
+    record.render = render;
+    record.overlay = options;
+    this.records.set(record.id, record);
+    const result = this.awaitResult<R>(record);
+    this.dispatch(StackActions.push(name, { id: record.id, animation: 'fade' } satisfies RouteParams));
+    return result;
+  }
+
+  private awaitResult<R>(record: RouteRecord): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      record.resolve = (value) => resolve(value as R | undefined);
+    });
+  }
+
+  private recordOf(route: { params?: object }): RouteRecord | undefined {
+    const id = paramsOf(route)?.id;
+    return id ? this.records.get(id) : undefined;
+  }
+
+  private remove(record: RouteRecord): void {
+    this.records.delete(record.id);
+    for (const registration of record.registrations) locator.deleteRegistration(registration);
+    record.resolve(record.result);
+  }
+
+  private dispatch(action: Parameters<typeof this.ref.dispatch>[0]): void {
+    if (!this.ref.isReady()) throw new Error('navigation is not ready');
+    this.ref.dispatch(action);
+  }
+}
+
+export const nav = new Navigation();

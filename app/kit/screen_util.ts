@@ -1,0 +1,29 @@
+import { useMemo } from 'react';
+import { Dimensions, Platform, StyleSheet, useWindowDimensions } from 'react-native';
+
+export const DESIGN_WIDTH = 750;
+export const DESIGN_HEIGHT = 1624;
+/** The web build lays the app out in a phone-wide column. */
+export const WEB_MAX_WIDTH = 480;
+
+export function layoutWidth(windowWidth: number): number {
+  return Platform.OS === 'web' ? Math.min(windowWidth, WEB_MAX_WIDTH) : windowWidth;
+}
+
+/** Design units of the 750-wide design → layout points, at the current window width. */
+export function du(units: number): number {
+  return (units * layoutWidth(Dimensions.get('window').width)) / DESIGN_WIDTH;
+}
+
+type Scale = (units: number) => number;
+
+/** Styles written in design units; the hook rebuilds them when the window width changes. */
+export function createStyles<T extends StyleSheet.NamedStyles<T>>(build: (scale: Scale) => T): () => T {
+  return function useStyles(): T {
+    const { width } = useWindowDimensions();
+    return useMemo(() => {
+      const factor = layoutWidth(width) / DESIGN_WIDTH;
+      return StyleSheet.create(build((units) => units * factor));
+    }, [width]);
+  };
+}

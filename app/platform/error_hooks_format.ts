@@ -1,0 +1,5 @@
+/** Prints an uncaught error in the app's one format. */
+export function printError(label: string, error: unknown): void {
+  const stack = error instanceof Error ? (error.stack ?? '') : '';
+  console.log(`    ${label}:\n    error: ${String(error)}\n    stack: ${stack}\n    `);
+}

@@ -1,0 +1,124 @@
+import { makeAutoObservable } from 'mobx';
+import type { Lifecycle } from '@/kit/controller';
+import { locator } from '@/kit/locator';
+import { UserModel } from '@/network/user_businesses/user_model';
+import { createDeviceInfo, type DeviceInfo } from '@/utils/device_info';
+import { PackageInfoUtil } from '@/utils/package_info_util';
+import { StoreKeys, storage } from '@/utils/storage';
+
+const CODE_COUNTDOWN_SECONDS = 60;
+
+/** Process-wide state: the signed-in user, device facts and the SMS-code countdown. */
+export class GlobalController implements Lifecycle {
+  lastMobile = '';
+  codeCountdown = 0;
+  codeTimer: ReturnType<typeof setInterval> | undefined;
+  deviceInfo: DeviceInfo | undefined;
+  userModel = new UserModel();
+  signedIn = false;
+
+  constructor() {
+    makeAutoObservable(this, { codeTimer: false }, { autoBind: true });
+  }
+
+  static find(): GlobalController {
+    return locator.find(GlobalController);
+  }
+
+  static maybeFind(): GlobalController | undefined {
+    return locator.maybeFind(GlobalController);
+  }
+
+  /** True when a non-empty sign-in token is stored. */
+  static isLogin(): boolean {
+    return (storage.readString(StoreKeys.loginToken) ?? '') !== '';
+  }
+
+  /**
+   * Drops stored sign-in state that does not read, together with the other sign-in key, so the app
+   * starts signed out instead of failing. Returns whether anything was dropped.
+   */
+  static async dropUnreadableSignIn(): Promise<boolean> {
+    const token = storage.read(StoreKeys.loginToken);
+    const model = storage.read(StoreKeys.isLoginUserModel);
+    let readable = token === undefined || typeof token === 'string';
+    if (readable && model !== undefined) {
+      try {
+        UserModel.fromJson(model);
+      } catch {
+        readable = false;
+      }
+    }
+    if (readable) return false;
+    console.log('已清除无法读取的登录信息');
+    await Promise.all([storage.remove(StoreKeys.loginToken), storage.remove(StoreKeys.isLoginUserModel)]);
+    return true;
+  }
+
+  onInit(): void {
+    const stored = storage.read(StoreKeys.isLoginUserModel);
+    if (stored !== undefined) this.userModel = UserModel.fromJson(stored);
+    this.loadDeviceInfo();
+  }
+
+  onClose(): void {
+    this.resetCodeTimer();
+  }
+
+  loadDeviceInfo(): void {
+    const pkg = PackageInfoUtil.packageInfo;
+    const device = PackageInfoUtil.androidInfo;
+    if (!pkg || !device) return;
+    console.log(`设备类型：${device.device}`);
+    this.deviceInfo = createDeviceInfo({
+      systemVersion: device.release,
+      appVersion: pkg.version,
+      deviceType: device.device,
+      brand: device.brand,
+      androidId: PackageInfoUtil.androidId,
+      oaid: PackageInfoUtil.oaid,
+      imei: PackageInfoUtil.imei,
+    });
+  }
+
+  setUserModel(model: UserModel): void {
+    this.userModel = model;
+  }
+
+  setSignedIn(value: boolean): void {
+    this.signedIn = value;
+  }
+
+  setLastMobile(mobile: string): void {
+    this.lastMobile = mobile;
+  }
+
+  updateUserModel(model: UserModel): void {
+    void storage.write(StoreKeys.isLoginUserModel, model.toJson());
+  }
+
+  startGetCodeTimer(): void {
+    if (this.codeTimer !== undefined) return;
+    this.codeCountdown = CODE_COUNTDOWN_SECONDS;
+    this.codeTimer = setInterval(this.tick, 1000);
+  }
+
+  resetCodeTimer(): void {
+    this.codeCountdown = 0;
+    this.stopTimer();
+  }
+
+  private tick(): void {
+    if (this.codeCountdown < 1) {
+      this.codeCountdown = 0;
+      this.stopTimer();
+    } else {
+      this.codeCountdown -= 1;
+    }
+  }
+
+  private stopTimer(): void {
+    if (this.codeTimer !== undefined) clearInterval(this.codeTimer);
+    this.codeTimer = undefined;
+  }
+}

@@ -1,0 +1,21 @@
+/** Build settings that point the app at the local stand-in. */
+function localSettings(port, uploadPort) {
+  const origin = `http://127.0.0.1:${port}`;
+  return {
+    EXPO_PUBLIC_SERVER_URL: origin,
+    EXPO_PUBLIC_UPLOAD_URL: `http://127.0.0.1:${uploadPort}`,
+    EXPO_PUBLIC_AGREEMENT_URL: origin,
+    EXPO_PUBLIC_COMPANY_URL: `${origin}/partner/product.html?corpId=standin01`,
+    EXPO_PUBLIC_COMPANY_URL_HOST: `${origin}/partner/product.html`,
+    EXPO_PUBLIC_COMPANY_APPLY_URL: `${origin}/partner/apply.html`,
+    EXPO_PUBLIC_UPLOAD_SIGN_KEY: 'StandInSignKey0123456789abc',
+    EXPO_PUBLIC_REVIEW_MOBILE: '13900000000',
+    EXPO_PUBLIC_IMAGE_REFERER: `${origin}/`,
+  };
+}
+
+/** Ports of the end-to-end tests' stand-in, baked into their web build. */
+const E2E_PORTS = { port: 18780, uploadPort: 18781 };
+const DEMO_PORTS = { port: 8080, uploadPort: 8081 };
+
+module.exports = { localSettings, E2E_PORTS, DEMO_PORTS };
