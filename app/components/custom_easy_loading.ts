@@ -9,8 +9,8 @@ const TOAST_MS = 500;
 
 /** State of the one global overlay: at most one content, a new one replaces the current. */
 export class OverlayState {
-  content: OverlayContent | undefined;
-  private hideTimer: ReturnType<typeof setTimeout> | undefined;
+  content: OverlayContent | undefined = undefined;
+  private hideTimer: ReturnType<typeof setTimeout> | undefined = undefined;
 
   constructor() {
     makeAutoObservable<OverlayState, 'hideTimer'>(this, { hideTimer: false }, { autoBind: true });

@@ -39,7 +39,7 @@ export interface FirstPage {
 
 /** The future of the first page, read by the home route. */
 class PreparedHome {
-  page: FirstPage | undefined;
+  page: FirstPage | undefined = undefined;
   /** The root view is mounted once the portrait orientation is set. */
   mounted = false;
 

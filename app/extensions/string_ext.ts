@@ -1,3 +1,5 @@
+import { md5 } from 'js-md5';
+
 const BASE64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
 export function utf8Bytes(text: string): number[] {
@@ -33,5 +35,10 @@ export const StringExt = {
       out += chars.slice(0, present + 1).join('') + '='.repeat(3 - present);
     }
     return out;
+  },
+
+  /** Lower-case hexadecimal MD5 of the text's UTF-8 bytes. */
+  generateMd5(text: string): string {
+    return md5(text);
   },
 };

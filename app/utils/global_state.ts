@@ -12,8 +12,8 @@ const CODE_COUNTDOWN_SECONDS = 60;
 export class GlobalController implements Lifecycle {
   lastMobile = '';
   codeCountdown = 0;
-  codeTimer: ReturnType<typeof setInterval> | undefined;
-  deviceInfo: DeviceInfo | undefined;
+  codeTimer: ReturnType<typeof setInterval> | undefined = undefined;
+  deviceInfo: DeviceInfo | undefined = undefined;
   userModel = new UserModel();
   signedIn = false;
 
@@ -41,7 +41,10 @@ export class GlobalController implements Lifecycle {
   static async dropUnreadableSignIn(): Promise<boolean> {
     const token = storage.read(StoreKeys.loginToken);
     const model = storage.read(StoreKeys.isLoginUserModel);
-    let readable = token === undefined || typeof token === 'string';
+    let readable =
+      (token === undefined || typeof token === 'string') &&
+      !storage.dropped.has(StoreKeys.loginToken) &&
+      !storage.dropped.has(StoreKeys.isLoginUserModel);
     if (readable && model !== undefined) {
       try {
         UserModel.fromJson(model);

@@ -20,7 +20,7 @@ export function isOnlineState(
 /** The app's online flag, following the connectivity monitor for the life of the process. */
 export class NetworkStateController implements Lifecycle {
   online = false;
-  private unsubscribe: (() => void) | undefined;
+  private unsubscribe: (() => void) | undefined = undefined;
 
   constructor() {
     makeAutoObservable(this, undefined, { autoBind: true });

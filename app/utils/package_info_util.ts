@@ -9,8 +9,8 @@ import { deviceIdentifier } from '@/platform/device_identifier';
 
 /** Package, device and identifier facts, loaded once at start-up. */
 class PackageInfoUtilImpl {
-  packageInfo: PackageFacts | undefined;
-  androidInfo: AndroidDeviceFacts | undefined;
+  packageInfo: PackageFacts | undefined = undefined;
+  androidInfo: AndroidDeviceFacts | undefined = undefined;
   androidId = '';
   imei = '';
   oaid = '';

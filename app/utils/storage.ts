@@ -40,9 +40,12 @@ function logFailure(action: string, key: string) {
  */
 class Storage {
   private readonly memory = new Map<StoreKey, unknown>();
+  /** Keys whose stored value did not parse at start-up and were removed. */
+  readonly dropped = new Set<StoreKey>();
 
   async init(): Promise<void> {
     this.memory.clear();
+    this.dropped.clear();
     await Promise.all(
       ALL_KEYS.map(async (key) => {
         let raw: string | null = null;
@@ -55,6 +58,7 @@ class Storage {
         try {
           this.memory.set(key, JSON.parse(raw) as unknown);
         } catch {
+          this.dropped.add(key);
           await this.remove(key);
         }
       }),

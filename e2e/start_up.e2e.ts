@@ -1,0 +1,86 @@
+import { closeBrowser, openApp, type AppSession } from './support/harness';
+
+const GATE_TITLE = '用户指引及隐私政策';
+
+async function storedKeys(app: AppSession): Promise<Record<string, string | null>> {
+  return app.page.evaluate(() =>
+    Object.fromEntries(
+      ['main_agree', 'login_token', 'isLoginUserModel'].map((k) => [k, localStorage.getItem(k)]),
+    ),
+  );
+}
+
+describe('start-up', () => {
+  let app: AppSession | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+  afterAll(closeBrowser);
+
+  it('shows the agreement gate on first launch and sends nothing', async () => {
+    app = await openApp({ agreed: false });
+    const { page } = app;
+    await page.getByText(GATE_TITLE).waitFor();
+    for (const text of ['《用户协议》', '《隐私协议》', '不同意', '同意']) {
+      await expect(page.getByText(text, { exact: true }).count()).resolves.toBeGreaterThan(0);
+    }
+    await page.getByText(/欢迎使用Zevrolan APP/).waitFor();
+    await app.screenshot('start_up_gate');
+    await page.waitForTimeout(800);
+    expect(app.standIn.requests()).toEqual([]);
+  });
+
+  it('agreeing stores the answer, opens the signed-out page, and a reload skips the gate', async () => {
+    app = await openApp({ agreed: false });
+    const { page } = app;
+    await page.getByText('同意', { exact: true }).click();
+    await page.getByText('验证码登录').waitFor();
+    expect((await storedKeys(app)).main_agree).toBe('true');
+    await page.reload();
+    await page.getByText('验证码登录').waitFor();
+    await expect(page.getByText(GATE_TITLE).count()).resolves.toBe(0);
+  });
+
+  it('declining stores nothing, leaves an empty screen, and the gate shows again', async () => {
+    app = await openApp({ agreed: false });
+    const { page } = app;
+    await page.getByText('不同意', { exact: true }).click();
+    await page.getByText(GATE_TITLE).waitFor({ state: 'detached' });
+    await expect(page.locator('body').innerText()).resolves.toBe('');
+    expect((await storedKeys(app)).main_agree).toBeNull();
+    await page.reload();
+    await page.getByText(GATE_TITLE).waitFor();
+  });
+
+  it('an agreement link opens its page and returning leaves the gate as it was', async () => {
+    app = await openApp({ agreed: false });
+    const { page } = app;
+    await page.getByText('《用户协议》', { exact: true }).click();
+    await page.getByText('用户协议', { exact: true }).first().waitFor();
+    await app.pressBack();
+    await page.getByText(GATE_TITLE).waitFor();
+    await expect(page.getByText('同意', { exact: true }).isVisible()).resolves.toBe(true);
+  });
+
+  it('a stored token starts on the signed-in page', async () => {
+    app = await openApp({ storage: { login_token: JSON.stringify('token-1') } });
+    await app.page.getByText('已登录').waitFor();
+  });
+
+  it.each([
+    ['a user model that is not a map', { isLoginUserModel: JSON.stringify('broken') }],
+    [
+      'a user field of the wrong type',
+      { isLoginUserModel: JSON.stringify({ user: { id: 'x' }, token: 't' }) },
+    ],
+    ['a token that is not text', { login_token: JSON.stringify(42) }],
+    ['a value that does not parse', { isLoginUserModel: '{not json' }],
+  ])('%s starts signed out with both sign-in keys removed', async (_name, storage) => {
+    app = await openApp({ storage: { login_token: JSON.stringify('token-1'), ...storage } });
+    await app.page.getByText('验证码登录').waitFor();
+    const keys = await storedKeys(app);
+    expect(keys.login_token).toBeNull();
+    expect(keys.isLoginUserModel).toBeNull();
+  });
+});

@@ -1,0 +1,11 @@
+/** Builds the end-to-end web export once, unless it is already there. */
+const fs = require('node:fs');
+const path = require('node:path');
+const { exportWeb } = require('../../scripts/export_web');
+const { E2E_PORTS } = require('../../scripts/local_settings');
+
+module.exports = async function globalSetup() {
+  const outDir = path.resolve(__dirname, '..', '..', 'dist-e2e');
+  if (fs.existsSync(path.join(outDir, 'index.html'))) return;
+  if (!exportWeb(outDir, E2E_PORTS.port, E2E_PORTS.uploadPort)) throw new Error('web export failed');
+};

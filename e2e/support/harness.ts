@@ -1,0 +1,146 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromiumArgs, chromiumPath } from './chromium';
+
+// The stand-in is plain JavaScript shared with the demo command.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { startStandIn } = require('../stand-in/server') as { startStandIn: StartStandIn };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { E2E_PORTS } = require('../../scripts/local_settings') as {
+  E2E_PORTS: { port: number; uploadPort: number };
+};
+
+export interface RecordedRequest {
+  base: 'api' | 'upload';
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  queryString: string;
+  headers: Record<string, string | undefined>;
+  body: unknown;
+  at: number;
+}
+
+export interface ScriptedAnswer {
+  code?: number;
+  msg?: string;
+  data?: unknown;
+  status?: number;
+  body?: unknown;
+  raw?: string;
+  delayMs?: number;
+  drop?: boolean;
+}
+
+export interface StandIn {
+  url: string;
+  uploadUrl: string;
+  requests(path?: string): RecordedRequest[];
+  script(
+    path: string,
+    answer: ScriptedAnswer,
+    options?: { times?: number; method?: string; base?: string },
+  ): void;
+  reset(): void;
+  close(): Promise<void>;
+}
+
+type StartStandIn = (options: { port: number; uploadPort: number; staticDir: string }) => Promise<StandIn>;
+
+export interface AppSession {
+  page: Page;
+  standIn: StandIn;
+  /** Every console line of the page so far. */
+  console: string[];
+  /** Writes e2e/artifacts/<name>.png. */
+  screenshot(name: string): Promise<string>;
+  /** Presses the Android back key. */
+  pressBack(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface OpenOptions {
+  /** The first-run agreement was already accepted (default true). */
+  agreed?: boolean;
+  /** Raw values of the browser's storage (JSON text), set before the app starts. */
+  storage?: Record<string, string>;
+  /** Path to open, default "/". */
+  path?: string;
+  /** Scripts the stand-in before the app loads. */
+  prepare?: (standIn: StandIn) => void;
+}
+
+const ROOT = path.resolve(__dirname, '..', '..');
+const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
+const STATIC_DIR = path.join(ROOT, 'dist-e2e');
+
+let browser: Browser | undefined;
+
+async function sharedBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+  return browser;
+}
+
+/** Starts the stand-in and opens the app in a phone-sized page. */
+export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
+  const { agreed = true, storage = {}, path: startPath = '/', prepare } = options;
+  const standIn = await startStandIn({ ...E2E_PORTS, staticDir: STATIC_DIR });
+  prepare?.(standIn);
+  const context = await (
+    await sharedBrowser()
+  ).newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    locale: 'zh-CN',
+  });
+  // Nothing may leave the machine: every request not to 127.0.0.1 is refused.
+  await context.route(/^(?!https?:\/\/127\.0\.0\.1[:/]).*/, (route) =>
+    route.request().url().startsWith('data:') ? route.continue() : route.abort(),
+  );
+  const initial = { ...(agreed ? { main_agree: 'true' } : {}), ...storage };
+  // Plain script text: a transpiled function would reference helpers the page does not have.
+  await context.addInitScript({
+    content: `(() => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      const values = ${JSON.stringify(initial)};
+      Object.keys(values).forEach((key) => localStorage.setItem(key, values[key]));
+    })();`,
+  });
+  const page = await context.newPage();
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
+  await page.goto(`${standIn.url}${startPath}`);
+  return {
+    page,
+    standIn,
+    console: lines,
+    async screenshot(name: string) {
+      fs.mkdirSync(ARTIFACTS, { recursive: true });
+      const file = path.join(ARTIFACTS, `${name}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+    async pressBack() {
+      await page.evaluate(() => window.__pressBack?.());
+    },
+    async close() {
+      await context.close();
+      await standIn.close();
+    },
+  };
+}
+
+/** Closes the shared browser; call from afterAll of the last test of a file. */
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+declare global {
+  interface Window {
+    __pressBack?: () => boolean;
+  }
+}
