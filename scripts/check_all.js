@@ -26,7 +26,10 @@ function step(name, command, args, env = {}) {
 function jestCounts(file) {
   try {
     const report = JSON.parse(fs.readFileSync(file, 'utf8'));
-    return { passed: report.numPassedTests, failed: report.numFailedTests + report.numRuntimeErrorTestSuites };
+    return {
+      passed: report.numPassedTests,
+      failed: report.numFailedTests + report.numRuntimeErrorTestSuites,
+    };
   } catch {
     return { passed: 0, failed: 1 };
   }
@@ -52,7 +55,14 @@ step('android export', 'node', ['scripts/export_android.js', 'dist-android'], {
 
 let e2e = { passed: 0, failed: 0 };
 if (webOk) {
-  step('end-to-end tests', 'npx', ['jest', '-c', 'jest.e2e.config.js', '--runInBand', '--json', `--outputFile=${e2eReport}`]);
+  step('end-to-end tests', 'npx', [
+    'jest',
+    '-c',
+    'jest.e2e.config.js',
+    '--runInBand',
+    '--json',
+    `--outputFile=${e2eReport}`,
+  ]);
   e2e = jestCounts(e2eReport);
 } else {
   e2e = { passed: 0, failed: 1 };
@@ -61,7 +71,9 @@ if (webOk) {
 const unit = jestCounts(unitReport);
 const passed = unit.passed + e2e.passed;
 const failed = unit.failed + e2e.failed;
-console.log(`\nunit: ${unit.passed} passed, ${unit.failed} failed; end-to-end: ${e2e.passed} passed, ${e2e.failed} failed`);
+console.log(
+  `\nunit: ${unit.passed} passed, ${unit.failed} failed; end-to-end: ${e2e.passed} passed, ${e2e.failed} failed`,
+);
 if (failures > 0) console.log(`${failures} check step(s) failed`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failures > 0 || failed > 0 ? 1 : 0);

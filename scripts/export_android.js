@@ -11,8 +11,12 @@ if (missing.length > 0) {
   process.exit(1);
 }
 const outDir = process.argv[2] ?? 'dist-android';
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--clear', '--output-dir', outDir], {
-  stdio: 'inherit',
-  env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
-});
+const result = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'android', '--clear', '--output-dir', outDir],
+  {
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
+  },
+);
 process.exit(result.status ?? 1);

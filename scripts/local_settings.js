@@ -14,8 +14,9 @@ function localSettings(port, uploadPort) {
   };
 }
 
-/** Ports of the end-to-end tests' stand-in, baked into their web build. */
-const E2E_PORTS = { port: 18780, uploadPort: 18781 };
+/** Ports of the end-to-end tests' stand-in, baked into their web build (E2E_PORT moves both). */
+const e2ePort = Number(process.env.E2E_PORT ?? 18780);
+const E2E_PORTS = { port: e2ePort, uploadPort: e2ePort + 1 };
 const DEMO_PORTS = { port: 8080, uploadPort: 8081 };
 
 module.exports = { localSettings, E2E_PORTS, DEMO_PORTS };
