@@ -23,6 +23,9 @@ export const colors = {
   gateShade: 'rgba(0,0,0,0.3)',
   overlayMask: 'rgba(0,0,0,0.65)',
   transparent: 'transparent',
+  /** Plain rich-text segments and the hint of form fields. */
+  textFaint: 'rgba(0,0,0,0.45)',
+  fieldHint: 'rgba(202,202,202,0.85)',
 } as const;
 
 /** Font sizes in design units. */

@@ -41,4 +41,25 @@ export const StringExt = {
   generateMd5(text: string): string {
     return md5(text);
   },
+
+  /** First 6 and last 4 characters around "****"; texts shorter than 10 stay as they are. */
+  privacyIdCardNumber(text: string): string {
+    const chars = Array.from(text);
+    if (chars.length < 10) return text;
+    return `${chars.slice(0, 6).join('')}****${chars.slice(-4).join('')}`;
+  },
+
+  /** The first character, then one "*" for every further character. */
+  privacyName(text: string): string {
+    const chars = Array.from(text);
+    if (chars.length <= 1) return text;
+    return `${chars[0] ?? ''}${'*'.repeat(chars.length - 1)}`;
+  },
+
+  /** An 11-character number with its 4th to 7th characters hidden; other texts stay as they are. */
+  privacyMobile(text: string): string {
+    const chars = Array.from(text);
+    if (chars.length !== 11) return text;
+    return `${chars.slice(0, 3).join('')}****${chars.slice(7).join('')}`;
+  },
 };

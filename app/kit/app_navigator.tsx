@@ -6,6 +6,7 @@ import { colors } from '@/constants/theme';
 import { DIALOG_ROUTE, HOME_ROUTE, SHEET_ROUTE, nav, type RouteParams } from '@/kit/navigation';
 import { DialogRoute, SheetRoute } from '@/kit/overlay_route';
 import { pageRegistry } from '@/kit/page_registry';
+import { routeObserver } from '@/kit/route_observer';
 import { installBackKey } from '@/platform/back_key';
 
 const Stack = createStackNavigator();
@@ -36,7 +37,14 @@ function pageOptions({ route }: { route: { params?: object } }): StackNavigation
 export const AppNavigator = observer(function AppNavigator({ home }: { home: ComponentType }) {
   useEffect(() => installBackKey(() => nav.pressBack()), []);
   return (
-    <NavigationContainer ref={nav.ref} theme={theme} onStateChange={(state) => nav.handleStateChange(state)}>
+    <NavigationContainer
+      ref={nav.ref}
+      theme={theme}
+      onStateChange={(state) => {
+        nav.handleStateChange(state);
+        routeObserver.didChangeRoutes(state?.routes);
+      }}
+    >
       <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={screenOptions}>
         <Stack.Screen
           name={HOME_ROUTE}

@@ -1,4 +1,16 @@
+const { createHash } = require('node:crypto');
 const { ok, fail } = require('./envelope');
+const { localSettings } = require('../../scripts/local_settings');
+
+/** The upload server checks the signed query the way the real one does. */
+function uploadSignatureValid(query) {
+  const key = localSettings(0, 0).EXPO_PUBLIC_UPLOAD_SIGN_KEY;
+  const { appid, nonstr, signtime, sign, userid, source } = query;
+  const expected = createHash('md5')
+    .update(`${appid}${key}${source}${nonstr}${userid}${signtime}`, 'utf8')
+    .digest('hex');
+  return appid === 'C55622' && source === 'vudurev' && /^\d{8}$/.test(nonstr ?? '') && sign === expected;
+}
 
 /**
  * The API's paths. Each handler gets the parsed request and the stand-in's state and returns an
@@ -20,14 +32,91 @@ function apiRoutes() {
     'POST /market/v1/user/loginout': () => ok(null),
     'GET /market/v1/page/click': () => ok(null),
     'GET /market/v1/page/show': () => ok(null),
+    ...signedInRoutes(),
+  };
+}
+
+/** A partner product of the demo lists. */
+function demoProduct(id, name, amount, rate) {
+  return {
+    id,
+    name,
+    logo: null,
+    maxPrescribedAmount: amount,
+    minAnnualInterestRate: rate,
+    productUrl: null,
+    minTerm: 3,
+    maxTerm: 12,
+    productType: 1,
+    tag: '极速放款',
+    source: '',
+    explain: '',
+    describe: '',
+  };
+}
+
+/** What a signed-in session asks for: account pages, the home page, the product and bills lists. */
+function signedInRoutes() {
+  const products = {
+    list: [demoProduct(1, '安心借', '200,000', '7.2'), demoProduct(2, '易享贷', '50,000', '9.6')],
+    total: 2,
+  };
+  return {
+    'POST /market/v1/user/setting': () => ok(null),
+    'POST /market/v1/user/commitFeedback': () => ok(null),
+    'GET /market/v1/user/companyorderlist': () =>
+      ok({
+        list: [
+          {
+            id: 1,
+            statusText: '审核中',
+            status: 1,
+            title: '安心借',
+            companyName: '演示融资担保有限公司',
+            companyNo: 'C0001',
+            customerName: '演示用户',
+            createTime: '2024-05-01 10:00:00',
+            creditMoney: 20000,
+            productLogo: null,
+          },
+        ],
+        page: { count: 1, pageLimit: 10, pageNum: 1 },
+        total: 1,
+      }),
+    'POST /market/v1/tovask/getUserPageInfo': () =>
+      ok({
+        loanTitle: '最高可借额度(元)',
+        loanPrice: 20000000,
+        loanRate: '年化利率7.2%起',
+        loanMsg: '仅需身份证，最快3分钟到账',
+        auditStatus: 0,
+        address: { home_address: 'product', form_model: 'complete' },
+        productList: products,
+        applyExplain: '立即申请',
+      }),
+    'GET /market/v1/product/show': () => ok(products),
+    'POST /market/v1/tovask/qzGetOrderList': () =>
+      ok([
+        {
+          applyAmount: 500000,
+          applyPeriodNum: 12,
+          mobile: '13800138000',
+          name: '演示用户',
+          orderNo: 'QZ202405010001',
+          orderTime: '2024-05-01 10:00:00',
+          status: 110,
+        },
+      ]),
   };
 }
 
 /** Paths of the upload server. */
 function uploadRoutes() {
   return {
-    'POST /common/file/uploadFileV2ExpireYJ': () =>
-      ok({ file_path: 'https://img.example.invalid/upload/demo.png' }),
+    'POST /common/file/uploadFileV2ExpireYJ': (req) =>
+      uploadSignatureValid(req.query)
+        ? ok({ file_path: 'https://img.example.invalid/upload/demo.png' })
+        : fail(1, '签名错误'),
   };
 }
 

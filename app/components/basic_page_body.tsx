@@ -1,0 +1,97 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, StatusBar, Text, View } from 'react-native';
+import { BackArrowIcon } from '@/components/svg_icons';
+import { colors, fontSizes } from '@/constants/theme';
+import { nav } from '@/kit/navigation';
+import { createStyles } from '@/kit/screen_util';
+import { GlobalController } from '@/utils/global_state';
+
+const DEFAULT_LEFT_ITEM_SIZE = 48;
+
+export interface BasicPageBodyProps {
+  children?: ReactNode;
+  backgroundColor?: string;
+  /** Centre of the top bar, shown only when `titleString` is empty. */
+  barCenterWidget?: ReactNode;
+  /** Size of the left item in layout points, 48 each by default. */
+  barLeftItemWidth?: number;
+  barLeftItemHeight?: number;
+  /** Tap of the default back icon; going back one page when absent. */
+  barLeftItemTap?: () => void;
+  /** Replaces the back icon, taken as it is (no tap handling is added). */
+  barLeftWidget?: ReactNode;
+  titleColor?: string;
+  titleString?: string;
+}
+
+function getBack(): void {
+  nav.back();
+}
+
+/** The page frame: status-bar band, a top bar with back icon and centred title, then the body. */
+function BasicPageBodyView({
+  children,
+  backgroundColor = colors.white,
+  barCenterWidget,
+  barLeftItemWidth = DEFAULT_LEFT_ITEM_SIZE,
+  barLeftItemHeight = DEFAULT_LEFT_ITEM_SIZE,
+  barLeftItemTap,
+  barLeftWidget,
+  titleColor = colors.black,
+  titleString = '',
+}: BasicPageBodyProps) {
+  const styles = useStyles();
+  // Looked up as the pages expect, but not required: a frame shown before start-up has registered
+  // the controller still builds.
+  GlobalController.maybeFind();
+  const leftItem = barLeftWidget ?? (
+    <Pressable
+      testID="page-back"
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+      onPress={barLeftItemTap ?? getBack}
+      style={[styles.backArea, { width: barLeftItemWidth, height: barLeftItemHeight }]}
+    >
+      <BackArrowIcon size={styles.backIcon.width} />
+    </Pressable>
+  );
+  return (
+    <View style={[styles.page, { backgroundColor }]}>
+      <View style={{ height: StatusBar.currentHeight ?? 0 }} />
+      <View style={styles.bar}>
+        {/* Spans the whole bar so the title sits in the middle of the screen, clear of the left item. */}
+        <View style={[styles.center, { paddingHorizontal: barLeftItemWidth }]} pointerEvents="box-none">
+          {titleString.length > 0 ? (
+            <Text style={[styles.title, { color: titleColor }]} numberOfLines={1}>
+              {titleString}
+            </Text>
+          ) : (
+            barCenterWidget
+          )}
+        </View>
+        {leftItem}
+      </View>
+      <View style={styles.body}>{children}</View>
+    </View>
+  );
+}
+
+export const BasicPageBody = Object.assign(BasicPageBodyView, { getBack });
+
+const useStyles = createStyles((du) => ({
+  page: { flex: 1 },
+  bar: { height: du(88), flexDirection: 'row', alignItems: 'center' },
+  backArea: { alignItems: 'center', justifyContent: 'center' },
+  backIcon: { width: du(44) },
+  center: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontSize: du(fontSizes.title), fontWeight: '500' },
+  body: { flex: 1 },
+}));

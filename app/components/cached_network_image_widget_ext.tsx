@@ -1,0 +1,108 @@
+import React, { useState, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, type ImageContentFit, type ImageProgressEventData } from 'expo-image';
+import Svg, { Path } from 'react-native-svg';
+import { settings } from '@/config/settings';
+import { colors } from '@/constants/theme';
+
+export interface CachedNetworkImageProps {
+  url: string | null | undefined;
+  /** Layout points. */
+  width?: number;
+  height?: number;
+  fit?: ImageContentFit;
+  /** Shown while the image loads. */
+  placeholder?: () => ReactNode;
+  /** Shown when the download or decoding fails. */
+  errorWidget?: () => ReactNode;
+  /** Shown while the image loads, in place of the placeholder; gets the downloaded share (0 to 1). */
+  progressIndicatorBuilder?: (progress: number) => ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/** The fixed request headers of every image download. */
+export function imageHeaders(): Record<string, string> {
+  return settings.imageReferer ? { Referer: settings.imageReferer } : {};
+}
+
+function DefaultErrorView() {
+  return (
+    <View testID="image-error" style={styles.defaultError}>
+      <Svg width={24} height={24} viewBox="0 0 24 24">
+        <Path
+          d="M4 4h16v16H4zM4 16l5-5 4 4 3-3 4 4M8 4l8 16"
+          stroke={colors.greyLight}
+          strokeWidth={1.5}
+          fill="none"
+        />
+      </Svg>
+    </View>
+  );
+}
+
+/** A network image kept in the disk cache, with placeholder, progress and error views. */
+export function CachedNetworkImageWidgetExt({
+  url,
+  width,
+  height,
+  fit = 'cover',
+  placeholder,
+  errorWidget,
+  progressIndicatorBuilder,
+  style,
+  testID,
+}: CachedNetworkImageProps) {
+  const [load, setLoad] = useState<{ url: string; state: LoadState; progress: number }>({
+    url: '',
+    state: 'loading',
+    progress: 0,
+  });
+  // What is known belongs to one address; a new address starts loading again.
+  const current = load.url === url ? load : { state: 'loading' as const, progress: 0 };
+  const state: LoadState = url ? current.state : 'failed';
+  const onProgress = (event: ImageProgressEventData) => {
+    if (url) setLoad({ url, state: 'loading', progress: event.total > 0 ? event.loaded / event.total : 0 });
+  };
+
+  return (
+    <View testID={testID} style={[{ width, height, overflow: 'hidden' }, style]}>
+      {url ? (
+        <Image
+          testID={testID ? `${testID}-image` : undefined}
+          style={StyleSheet.absoluteFill}
+          source={{ uri: url, headers: imageHeaders() }}
+          cachePolicy="disk"
+          contentFit={fit}
+          contentPosition="center"
+          transition={{ duration: 500, timing: 'ease-in' }}
+          onProgress={onProgress}
+          onLoad={() => setLoad({ url, state: 'loaded', progress: 1 })}
+          onError={() => setLoad({ url, state: 'failed', progress: 0 })}
+        />
+      ) : null}
+      {state === 'loading' ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          {progressIndicatorBuilder ? progressIndicatorBuilder(current.progress) : placeholder?.()}
+        </View>
+      ) : null}
+      {state === 'failed' ? (
+        <View style={[StyleSheet.absoluteFill, styles.centre]}>
+          {errorWidget ? errorWidget() : <DefaultErrorView />}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  defaultError: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.pageBackground,
+  },
+});

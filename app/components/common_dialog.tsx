@@ -1,0 +1,186 @@
+import React, { type ReactNode } from 'react';
+import { Text, View } from 'react-native';
+import { CommonButton } from '@/components/common_button';
+import { RichTextGroupWidget } from '@/components/rich_text_group_widget';
+import { colors, fontSizes } from '@/constants/theme';
+import { nav } from '@/kit/navigation';
+import { createStyles, du } from '@/kit/screen_util';
+
+export interface CommonDialogProps {
+  leftAction: () => void;
+  leftTitle: string;
+  rightAction: () => void;
+  rightTitle: string;
+  /** Shown only in the titled layout (`specificTip` false). */
+  title?: string;
+  content?: string;
+  childWeight?: ReactNode;
+  /** True: the default layout (body only); false: the titled layout. */
+  specificTip?: boolean;
+}
+
+export interface TipsDialogOptions {
+  /** A tap outside closes the dialog with no result; true by default. */
+  barrierDismissible?: boolean;
+  childWeight?: ReactNode;
+  content?: string;
+  specificTip?: boolean;
+  title?: string;
+}
+
+function ButtonRow({ leftAction, leftTitle, rightAction, rightTitle }: CommonDialogProps) {
+  const styles = useStyles();
+  const width = du(230);
+  const height = du(80);
+  return (
+    <View style={styles.buttons}>
+      <CommonButton
+        onPress={leftAction}
+        title={leftTitle}
+        backgroundColor={colors.white}
+        borderColor={colors.divider}
+        textStyle={styles.leftLabel}
+        width={width}
+        height={height}
+      />
+      <CommonButton
+        onPress={rightAction}
+        title={rightTitle}
+        backgroundColor={colors.green}
+        textStyle={styles.rightLabel}
+        width={width}
+        height={height}
+      />
+    </View>
+  );
+}
+
+/** Default layout: the body (custom view, then content), at least 102 high, then the buttons. */
+function SpecificTipsLayout(props: CommonDialogProps) {
+  const styles = useStyles();
+  return (
+    <View style={styles.card}>
+      <View style={styles.specificBody}>
+        {props.childWeight}
+        {props.content !== undefined ? <Text style={styles.content}>{props.content}</Text> : null}
+      </View>
+      <ButtonRow {...props} />
+    </View>
+  );
+}
+
+/** Titled layout: title, custom view and content, each centred when given, then the buttons. */
+function CommonTipsLayout(props: CommonDialogProps) {
+  const styles = useStyles();
+  return (
+    <View style={styles.card}>
+      {props.title !== undefined ? <Text style={styles.title}>{props.title}</Text> : null}
+      {props.childWeight !== undefined ? <View style={styles.centred}>{props.childWeight}</View> : null}
+      {props.content !== undefined ? <Text style={styles.content}>{props.content}</Text> : null}
+      <ButtonRow {...props} />
+    </View>
+  );
+}
+
+/**
+ * The two-button tips dialog. Its buttons only run the caller's actions; closing it (with or without
+ * a result) is the actions' business.
+ */
+function CommonDialogView(props: CommonDialogProps) {
+  return props.specificTip === false ? <CommonTipsLayout {...props} /> : <SpecificTipsLayout {...props} />;
+}
+
+/**
+ * Shows the tips dialog; the back key never closes it, a tap outside does unless
+ * `barrierDismissible` is false. Resolves with what an action closes it with (`nav.back(result)`).
+ */
+function showCommonTipsMessageDialog<R = unknown>(
+  leftAction: () => void,
+  leftTitle: string,
+  rightAction: () => void,
+  rightTitle: string,
+  { barrierDismissible = true, childWeight, content, specificTip = true, title }: TipsDialogOptions = {},
+): Promise<R | undefined> {
+  return nav.dialog<R>(
+    () => (
+      <CommonDialogView
+        leftAction={leftAction}
+        leftTitle={leftTitle}
+        rightAction={rightAction}
+        rightTitle={rightTitle}
+        childWeight={childWeight}
+        content={content}
+        specificTip={specificTip}
+        title={title}
+      />
+    ),
+    { barrierDismissible, backDismissible: false },
+  );
+}
+
+export const CommonDialog = Object.assign(CommonDialogView, {
+  showCommonTipsMessageDialog,
+  commonTipsWidget: CommonTipsLayout,
+  specificTipsWidget: SpecificTipsLayout,
+});
+
+function CanBackBody() {
+  const styles = useStyles();
+  return (
+    <View style={styles.centred}>
+      <RichTextGroupWidget
+        textAlign="center"
+        commonStyle={styles.question}
+        segments={[{ text: '离' }, { text: '5万', prominent: true }, { text: '额度不远了' }]}
+      />
+      <RichTextGroupWidget
+        textAlign="center"
+        commonStyle={styles.question}
+        segments={[{ text: '要放弃吗？' }]}
+      />
+    </View>
+  );
+}
+
+export const CommonDialogEx = {
+  /** Asks whether to give up the credit limit: true after "放弃额度", nothing otherwise. */
+  canBackDialog(): Promise<boolean | undefined> {
+    return CommonDialog.showCommonTipsMessageDialog<boolean>(
+      () => nav.back(true),
+      '放弃额度',
+      () => nav.back(),
+      '继续申请',
+      { childWeight: <CanBackBody /> },
+    );
+  },
+};
+
+const useStyles = createStyles((du) => ({
+  card: {
+    width: du(590),
+    backgroundColor: colors.white,
+    borderRadius: du(24),
+    paddingHorizontal: du(40),
+    paddingTop: du(48),
+    paddingBottom: du(40),
+  },
+  specificBody: { minHeight: du(102), justifyContent: 'center' },
+  centred: { alignItems: 'center' },
+  title: {
+    fontSize: du(fontSizes.title),
+    fontWeight: 'bold',
+    color: colors.black,
+    textAlign: 'center',
+    marginBottom: du(24),
+  },
+  content: {
+    fontSize: du(fontSizes.medium),
+    color: colors.text,
+    textAlign: 'center',
+    lineHeight: du(44),
+  },
+  question: { fontSize: du(fontSizes.title), color: colors.black, lineHeight: du(52) },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: du(40) },
+  leftLabel: { color: colors.black, fontSize: du(fontSizes.large) },
+  rightLabel: { color: colors.white, fontSize: du(fontSizes.large) },
+}));

@@ -1,0 +1,35 @@
+import React from 'react';
+import Svg, { Path } from 'react-native-svg';
+import { colors } from '@/constants/theme';
+
+interface IconProps {
+  size: number;
+  color?: string;
+}
+
+/** The page frame's back arrow. */
+export function BackArrowIcon({ size, color = colors.black }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M15 4.5L7.5 12l7.5 7.5" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** The small arrow at the end of a tile. */
+export function GreyArrowIcon({ size, color = colors.greyLight }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M9 5l7 7-7 7" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** A tick mark. */
+export function CheckIcon({ size, color = colors.white }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M4 12.5l5 5L20 6.5" stroke={color} strokeWidth={2.2} fill="none" strokeLinecap="round" />
+    </Svg>
+  );
+}

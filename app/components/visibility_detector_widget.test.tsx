@@ -1,0 +1,106 @@
+import React from 'react';
+import { Dimensions, Text, View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import {
+  TabVisibilityContext,
+  VisibilityDetectorWidget,
+  visibleFraction,
+} from '@/components/visibility_detector_widget';
+import { nav } from '@/kit/navigation';
+import { definePage } from '@/kit/page_registry';
+import { openFrom, renderApp, settle } from '../../test/render_app';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const windowHeight = Dimensions.get('window').height;
+const box = { y: 0, height: windowHeight };
+let measure: jest.SpyInstance;
+const onVisibilityChanged = jest.fn();
+
+beforeEach(() => {
+  box.y = 0;
+  box.height = windowHeight;
+  onVisibilityChanged.mockClear();
+  measure = jest
+    .spyOn(View.prototype, 'measureInWindow')
+    .mockImplementation((callback: (x: number, y: number, width: number, height: number) => void) =>
+      callback(0, box.y, 390, box.height),
+    );
+});
+afterEach(() => measure.mockRestore());
+
+function HomePage({ inSelectedTab = true }: { inSelectedTab?: boolean }) {
+  return (
+    <TabVisibilityContext.Provider value={inSelectedTab}>
+      <VisibilityDetectorWidget
+        visibilityKey="HomeView"
+        threshold={0.5}
+        onVisibilityChanged={onVisibilityChanged}
+      >
+        <Text>首页</Text>
+      </VisibilityDetectorWidget>
+    </TabVisibilityContext.Provider>
+  );
+}
+
+const OtherView = definePage('VisibilityOtherTestView', function OtherView() {
+  return <Text>其他页</Text>;
+});
+
+/** Moves the box so that `fraction` of it is inside the window, and lays it out again. */
+function showShare(fraction: number) {
+  box.y = windowHeight - fraction * box.height;
+  fireEvent(screen.getByTestId('HomeView'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: box.y, width: 390, height: box.height } },
+  });
+}
+
+async function mountHome(home: () => React.JSX.Element = () => <HomePage />) {
+  await renderApp(home);
+  expect(screen.getByText('首页')).toBeTruthy();
+}
+
+describe('VisibilityDetectorWidget', () => {
+  it('reports true once on reaching the threshold and false whenever hidden', async () => {
+    box.y = windowHeight;
+    await mountHome();
+    for (const share of [0.4, 0.5, 0.8, 0, 0.6]) showShare(share);
+    expect(onVisibilityChanged.mock.calls).toEqual([[false], [true], [false], [true]]);
+  });
+
+  it('is hidden while a page covers it and shown again after coming back; a dialog hides nothing', async () => {
+    await mountHome();
+    expect(onVisibilityChanged.mock.calls).toEqual([[true]]);
+
+    await openFrom(() => nav.dialog(() => <Text>对话框</Text>));
+    await act(async () => nav.back());
+    await settle();
+    expect(onVisibilityChanged.mock.calls).toEqual([[true]]);
+
+    await openFrom(() => nav.to(OtherView, { transition: 'none' }));
+    expect(onVisibilityChanged.mock.calls).toEqual([[true], [false]]);
+    await act(async () => nav.back());
+    await settle();
+    expect(onVisibilityChanged.mock.calls).toEqual([[true], [false], [true]]);
+  });
+
+  it('is hidden while its tab is not selected', async () => {
+    await mountHome(() => <HomePage inSelectedTab={false} />);
+    showShare(1);
+    expect(onVisibilityChanged.mock.calls).toEqual([[false]]);
+  });
+});
+
+describe('visibleFraction', () => {
+  it.each([
+    [0, 100, 800, 1],
+    [750, 100, 800, 0.5],
+    [-60, 100, 800, 0.4],
+    [800, 100, 800, 0],
+    [0, 800.4, 800, 1],
+    [0, 0, 800, 0],
+  ])('box at %p, %p high, window %p → %p', (top, height, window, fraction) => {
+    expect(visibleFraction(top, height, window)).toBeCloseTo(fraction);
+  });
+});

@@ -1,0 +1,43 @@
+import { makeAutoObservable, observable, type IObservableArray } from 'mobx';
+import { File } from 'expo-file-system';
+import type { UploadModel } from '@/pages/mine_business/model/upload_model';
+import { printError } from '@/platform/error_hooks_format';
+
+/** An observable list of picked images; removing one also deletes its local file. */
+export class FileRxList {
+  readonly items: IObservableArray<UploadModel> = observable.array<UploadModel>([], { deep: false });
+
+  constructor(initial: readonly UploadModel[] = []) {
+    this.items.replace([...initial]);
+    makeAutoObservable(this, { items: false }, { autoBind: true });
+  }
+
+  get length(): number {
+    return this.items.length;
+  }
+
+  at(index: number): UploadModel | undefined {
+    return this.items[index];
+  }
+
+  push(...models: UploadModel[]): void {
+    this.items.push(...models);
+  }
+
+  /** Removes the element and starts deleting its local file without waiting; true when it was listed. */
+  remove(element: UploadModel): boolean {
+    console.log('FileRxList.removeElement');
+    const path = element.localPath;
+    if (path) void deleteFile(path);
+    return this.items.remove(element);
+  }
+}
+
+async function deleteFile(path: string): Promise<void> {
+  await Promise.resolve();
+  try {
+    new File(path).delete();
+  } catch (error) {
+    printError('FileRxList.removeElement', error);
+  }
+}

@@ -1,0 +1,23 @@
+import axios from 'axios';
+import { AppException, innerErrorOf } from '@/network/request/app_exception';
+import { summaryOf } from '@/network/request/request_config';
+
+/** Logs every failed call with its exception text and passes the failure on unchanged. */
+export class ErrorInterceptor {
+  onError(error: unknown): Promise<never> {
+    const exception = AppException.create(error);
+    const config = axios.isAxiosError(error) ? error.config : undefined;
+    const { method, path } = summaryOf(config);
+    const name = axios.isAxiosError(error)
+      ? 'AxiosError'
+      : error instanceof Error
+        ? error.name
+        : typeof error;
+    console.log(
+      `!!!!请求错误 ${name}\nMethod:${method}\nPath: ${path}\nSourceTrack:${config?.sourceTrack ?? ''}\n${exception.toString()}`,
+    );
+    const inner = axios.isAxiosError(error) ? innerErrorOf(error) : undefined;
+    console.log(`error is ${inner?.text ?? '（无）'}`);
+    return Promise.reject(error);
+  }
+}

@@ -1,0 +1,140 @@
+import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { AppIdentity } from '@/config/channels';
+import { Env, EnvConfig } from '@/config/env_config';
+import { CustomEasyLoading } from '@/components/custom_easy_loading';
+import { isJsonMap } from '@/extensions/json_read';
+import { nav } from '@/kit/navigation';
+import { appSignOut } from '@/network/request/app_sign_out';
+import { answerLogText, requestBodyLogText, requestLogText } from '@/network/request/log_redaction';
+import { isMultipartBody, summaryOf } from '@/network/request/request_config';
+import { ResponseModel } from '@/network/request/response_model';
+import { GlobalController } from '@/utils/global_state';
+import { StoreKeys, storage } from '@/utils/storage';
+
+/** The upload server's path; every other path goes to the API server. */
+export const UPLOAD_PATH = '/common/file/uploadFileV2ExpireYJ';
+export const SIGN_OUT_PATH = '/market/v1/user/loginout';
+
+/** The server's message is shown and the call ends there. */
+const SHOW_MESSAGE_CODE = 2099;
+/** The sign-in is no longer valid: the message is shown and the user signed out. */
+const SIGN_IN_INVALID_CODES: ReadonlySet<number> = new Set([2000, 2001, 2002, 2003, 2004]);
+const TOKEN_HEADERS: ReadonlySet<string> = new Set(['x-client-token', 'authorization']);
+
+function withoutTokens(headers: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(headers).filter(([name]) => !TOKEN_HEADERS.has(name.toLowerCase())),
+  );
+}
+
+function requestLog(config: InternalAxiosRequestConfig): string {
+  const body = isMultipartBody(config.data) ? '' : requestLogText(config.data);
+  return (
+    `<<<<发起:\nHeaders:${JSON.stringify(withoutTokens(config.headers.toJSON()))}` +
+    `\nMethod:${(config.method ?? 'get').toUpperCase()}\nPath:${config.url ?? ''}\nParams:${body}\n>>>>`
+  );
+}
+
+function responseLog(response: AxiosResponse<unknown>): string {
+  const { method, path } = summaryOf(response.config);
+  return (
+    `****接收:\nMethod:${method}\nPath:${path}\nParams:${requestBodyLogText(response.config.requestBody)}` +
+    `\nQueryParameters:${requestLogText(response.config.params ?? {})}\nResult:${answerLogText(response.data)}\n****`
+  );
+}
+
+function showMessage(msg: unknown): void {
+  if (typeof msg === 'string' && msg !== '') CustomEasyLoading.showToast(msg);
+}
+
+/** A call whose answer the HTTP layer has dealt with: it never resumes its caller. */
+function consumed(): Promise<never> {
+  return new Promise<never>(() => undefined);
+}
+
+/**
+ * The first interceptor: content type, common headers, base URL and the request log on the way
+ * out; the answer log, the envelope and the server codes the layer handles itself on the way back.
+ */
+export class RequestInterceptor {
+  /** `onConsumed` releases what the client holds for a call that will never resume. */
+  constructor(private readonly onConsumed: (config: InternalAxiosRequestConfig) => void = () => undefined) {}
+
+  /** The headers every API call carries; the token and device facts are read afresh each time. */
+  static getParams(): Record<string, string> {
+    const token = storage.readString(StoreKeys.loginToken) ?? '';
+    const device = GlobalController.maybeFind()?.deviceInfo;
+    const headers: Record<string, string | undefined> = {
+      'X-client-token': token || undefined,
+      Authorization: token || undefined,
+      appVersion: device?.appVersion,
+      systemVersion: device?.systemVersion,
+      deviceType: device?.deviceType,
+      systemType: device?.systemType,
+      channelType: device?.channelType,
+      channelCode: device?.channelCode,
+      source: device ? String(device.source) : undefined,
+      appId: String(AppIdentity.appId),
+      marketCode: device?.channelCode,
+      urlCode: AppIdentity.urlCode,
+      oaid: device?.oaid || undefined,
+      imei: device?.imei || undefined,
+    };
+    const present: Record<string, string> = {};
+    for (const [name, value] of Object.entries(headers)) if (value !== undefined) present[name] = value;
+    return present;
+  }
+
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    config.requestBody = config.data;
+    if (isMultipartBody(config.data)) {
+      // The client writes the multipart type itself, with the boundary of this very body.
+      config.headers.delete('Content-Type');
+    } else {
+      config.headers.clear();
+      config.headers.set('Content-Type', 'application/json');
+    }
+    config.headers.set(RequestInterceptor.getParams());
+    config.baseURL =
+      config.url === UPLOAD_PATH && EnvConfig.environment === Env.prod
+        ? EnvConfig.SMS_MOBILE_URL
+        : EnvConfig.SERVER_URL;
+    console.log(requestLog(config));
+    return config;
+  }
+
+  /** Every answer with a 2xx status. */
+  onResponse(response: AxiosResponse<unknown>): AxiosResponse<unknown> | Promise<never> {
+    console.log(responseLog(response));
+    const body = response.data;
+    if (body === undefined || body === null || body === '') {
+      throw this.readFailure(new TypeError('The data value must not be null!'), response);
+    }
+    if (isJsonMap(body) && body.code === SHOW_MESSAGE_CODE) {
+      showMessage(body.msg);
+      return this.consume(response.config);
+    }
+    if (isJsonMap(body) && typeof body.code === 'number' && SIGN_IN_INVALID_CODES.has(body.code)) {
+      // The sign-out confirmation dialog is on top; its own closing never runs for this answer.
+      if (response.config.url === SIGN_OUT_PATH) nav.back();
+      showMessage(body.msg);
+      void appSignOut.run();
+      return this.consume(response.config);
+    }
+    try {
+      response.data = ResponseModel.fromJson(body, summaryOf(response.config));
+    } catch (error) {
+      throw this.readFailure(error, response);
+    }
+    return response;
+  }
+
+  private consume(config: InternalAxiosRequestConfig): Promise<never> {
+    this.onConsumed(config);
+    return consumed();
+  }
+
+  private readFailure(error: unknown, response: AxiosResponse<unknown>): AxiosError {
+    return AxiosError.from(error, AxiosError.ERR_BAD_RESPONSE, response.config, response.request);
+  }
+}

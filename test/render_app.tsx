@@ -1,0 +1,71 @@
+import React, { type ComponentType } from 'react';
+import { Text, View } from 'react-native';
+import { act, render, type RenderResult } from '@testing-library/react-native';
+import { GlobalOverlay } from '@/components/global_overlay';
+import { AppNavigator } from '@/kit/app_navigator';
+import { locator } from '@/kit/locator';
+
+function DefaultHome() {
+  return <Text>home</Text>;
+}
+
+export interface RenderAppOptions {
+  /** Registrations to make after the locator is reset, before the app mounts. */
+  register?: () => void;
+}
+
+/**
+ * Mounts the app's navigation stack with `home` as its first page and the global overlay above it,
+ * after resetting the locator, and lets the first page settle. Dialogs and sheets then open through
+ * the real stack.
+ */
+export async function renderApp(
+  home: ComponentType = DefaultHome,
+  { register }: RenderAppOptions = {},
+): Promise<RenderResult> {
+  locator.reset();
+  register?.();
+  const result = render(
+    <View style={{ flex: 1 }}>
+      <AppNavigator home={home} />
+      <GlobalOverlay />
+    </View>,
+  );
+  await settle();
+  return result;
+}
+
+/** How long the overlays' fade takes at most. */
+export const OVERLAY_ANIMATION_MS = 400;
+
+function fakeTimersOn(): boolean {
+  return jest.isMockFunction(setTimeout) || 'clock' in setTimeout;
+}
+
+/**
+ * Lets navigation and pending promises settle; `ms` adds waiting time. With fake timers (best for
+ * tests of the stack) it advances the clock by OVERLAY_ANIMATION_MS + `ms`, so every transition ends
+ * inside act.
+ */
+export async function settle(ms = 0): Promise<void> {
+  await act(async () => {
+    if (fakeTimersOn()) {
+      jest.advanceTimersByTime(OVERLAY_ANIMATION_MS + ms);
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    // Animation frames run as zero-delay timers in Jest and chain a few deep.
+    for (let frame = 0; frame < 5; frame++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+/** Runs `open` (which shows a dialog, sheet or page) inside act; its promise is handed back unawaited. */
+export async function openFrom<T>(open: () => Promise<T>): Promise<{ result: Promise<T> }> {
+  const opened: { result?: Promise<T> } = {};
+  await act(async () => {
+    opened.result = open();
+  });
+  await settle();
+  if (!opened.result) throw new Error('nothing was opened');
+  return { result: opened.result };
+}
