@@ -9,6 +9,8 @@ const requiredSettings = [
   'EXPO_PUBLIC_UPLOAD_SIGN_KEY',
   'EXPO_PUBLIC_REVIEW_MOBILE',
   'EXPO_PUBLIC_IMAGE_REFERER',
+  'EXPO_PUBLIC_SERVICE_PHONE_ONE',
+  'EXPO_PUBLIC_SERVICE_PHONE_TWO',
 ];
 
 module.exports = { requiredSettings };

@@ -1,5 +1,5 @@
 import React, { useState, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Image, type ImageContentFit, type ImageProgressEventData } from 'expo-image';
 import Svg, { Path } from 'react-native-svg';
 import { settings } from '@/config/settings';
@@ -77,7 +77,8 @@ export function CachedNetworkImageWidgetExt({
           cachePolicy="disk"
           contentFit={fit}
           contentPosition="center"
-          transition={{ duration: 500, timing: 'ease-in' }}
+          // The browser build keeps a fading image transparent: fade in on the phone only.
+          transition={Platform.OS === 'web' ? undefined : { duration: 500, timing: 'ease-in' }}
           onProgress={onProgress}
           onLoad={() => setLoad({ url, state: 'loaded', progress: 1 })}
           onError={() => setLoad({ url, state: 'failed', progress: 0 })}

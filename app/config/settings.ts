@@ -12,6 +12,8 @@ export const settings = {
   uploadSignKey: process.env.EXPO_PUBLIC_UPLOAD_SIGN_KEY ?? '',
   reviewMobile: process.env.EXPO_PUBLIC_REVIEW_MOBILE ?? '',
   imageReferer: process.env.EXPO_PUBLIC_IMAGE_REFERER ?? '',
+  servicePhoneOne: process.env.EXPO_PUBLIC_SERVICE_PHONE_ONE ?? '',
+  servicePhoneTwo: process.env.EXPO_PUBLIC_SERVICE_PHONE_TWO ?? '',
 } as const;
 
 export type SettingName = keyof typeof settings;
@@ -27,6 +29,8 @@ export const settingVariables: Record<SettingName, string> = {
   uploadSignKey: 'EXPO_PUBLIC_UPLOAD_SIGN_KEY',
   reviewMobile: 'EXPO_PUBLIC_REVIEW_MOBILE',
   imageReferer: 'EXPO_PUBLIC_IMAGE_REFERER',
+  servicePhoneOne: 'EXPO_PUBLIC_SERVICE_PHONE_ONE',
+  servicePhoneTwo: 'EXPO_PUBLIC_SERVICE_PHONE_TWO',
 };
 
 export function missingSettings(values: Record<SettingName, string> = settings): string[] {

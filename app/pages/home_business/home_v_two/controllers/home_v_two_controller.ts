@@ -1,0 +1,242 @@
+import { makeAutoObservable, observable } from 'mobx';
+import { CustomEasyLoading } from '@/components/custom_easy_loading';
+import { RefreshController } from '@/components/custom_smart_refresher';
+import { constant } from '@/constants/constant';
+import type { JsonMap } from '@/extensions/json_read';
+import { RecordPoint } from '@/extensions/record_point';
+import type { Lifecycle } from '@/kit/controller';
+import { locator } from '@/kit/locator';
+import { nav } from '@/kit/navigation';
+import type { ResponseModel } from '@/network/request/response_model';
+import { CommonWebBinding } from '@/pages/common_web/bindings/common_web_binding';
+import type { CommonWebArguments } from '@/pages/common_web/controllers/common_web_controller';
+import { CommonWebView } from '@/pages/common_web/views/common_web_view';
+import { removeNullEntries } from '@/pages/home_business/home_v_two/controllers/submission_map';
+import type { EntryWarehouseInfoModel } from '@/pages/home_business/home_v_two/model/entry_warehouse_info_model';
+import { HomeVTwoRequest } from '@/pages/home_business/home_v_two/network/home_v_two_request';
+import { ReplenishAllBorrowInfoRequest } from '@/pages/home_business/home_v_two/network/replenish_all_borrow_info_request';
+import { ReplenishRequest } from '@/pages/home_business/home_v_two/network/replenish_request';
+import type { IndividualsProduct } from '@/pages/home_business/individuals/model/individuals_product_list_model';
+import { CheckUserStatusModel } from '@/pages/home_business/step_result/model/check_user_status_model';
+import {
+  ProductIntroducePageBinding,
+  ProductIntroducePageView,
+} from '@/pages/home_business/stand_ins/product_introduce_page_stand_in';
+import {
+  ReplenishAllBorrowInfoPageBinding,
+  ReplenishAllBorrowInfoPageView,
+} from '@/pages/home_business/stand_ins/replenish_all_borrow_info_page_stand_in';
+import { GlobalController } from '@/utils/global_state';
+import { StoreKeys, storage } from '@/utils/storage';
+
+export const HOME_PAGE_CODE = 'home_v2_page';
+/** A product of this type opens through the product introduction page. */
+const INTRODUCED_PRODUCT_TYPE = 3;
+
+type StepSender = (body: JsonMap) => Promise<ResponseModel | undefined>;
+
+/** What the home list shows: the step guide, or the products with what stands in for them. */
+export type HomeLayout = 'stepGuide' | 'empty' | 'disclaimerOnly' | 'products';
+
+/**
+ * The home tab's controller and the app-wide service through which the application pages submit
+ * their steps. Holds the home model `homeInfo`.
+ */
+export class HomeVTwoController implements Lifecycle {
+  readonly request = new HomeVTwoRequest();
+  readonly replenishRequest = new ReplenishRequest();
+  readonly replenishAllBorrowInfoRequest = new ReplenishAllBorrowInfoRequest();
+  readonly globalController: GlobalController;
+  readonly refreshController = new RefreshController();
+  homeInfo: EntryWarehouseInfoModel | undefined = undefined;
+  /** Counts reloads; only the newest one's answer is applied. */
+  private reloadSerial = 0;
+
+  constructor() {
+    this.globalController = locator.find(GlobalController);
+    makeAutoObservable<HomeVTwoController, 'reloadSerial'>(
+      this,
+      {
+        request: false,
+        replenishRequest: false,
+        replenishAllBorrowInfoRequest: false,
+        globalController: false,
+        refreshController: false,
+        reloadSerial: false,
+        homeInfo: observable.ref,
+      },
+      { autoBind: true },
+    );
+  }
+
+  onReady(): void {
+    void this.getHomePageDataInfoAction();
+  }
+
+  onClose(): void {
+    this.refreshController.dispose();
+  }
+
+  /** The signed-in user's mobile; undefined when there is no user or no mobile. */
+  get signedInMobile(): string | undefined {
+    const mobile = this.globalController.userModel.user?.mobile;
+    return mobile === undefined || mobile === '' ? undefined : mobile;
+  }
+
+  /** The layout that the current home model asks for. */
+  get homeLayout(): HomeLayout {
+    const home = this.homeInfo;
+    if (!home) return 'empty';
+    if (home.isStepGuide) return 'stepGuide';
+    const list = home.productList?.list;
+    if (list === undefined) return 'disclaimerOnly';
+    return list.length > 0 ? 'products' : 'empty';
+  }
+
+  /** The products of the product layout, in the server's order. */
+  get products(): readonly IndividualsProduct[] {
+    return this.homeInfo?.productList?.list ?? [];
+  }
+
+  /** The page's visibility report: each time it becomes at least half visible it reloads. */
+  handleVisibilityChanged(visible: boolean): void {
+    console.log(`展示状态--：${String(visible)}`);
+    if (visible) void this.getHomePageDataInfoAction();
+  }
+
+  /** The full disclaimer in the common web page. */
+  openDisclaimer(): void {
+    this.openWebPage({ loadUrl: constant.disclaimerPolicyUrl, title: '免责声明' });
+  }
+
+  /** Reloads the home model; an answer that a newer reload has overtaken is dropped. */
+  async getHomePageDataInfoAction(): Promise<void> {
+    const mobile = this.signedInMobile;
+    if (mobile === undefined) return;
+    const auditFailed = storage.readBool(StoreKeys.borrowAuditFail);
+    console.log(`是否审核失败001:${String(auditFailed ?? null)}`);
+    const serial = ++this.reloadSerial;
+    const model = await this.request.getHomePageDataInfoRequest({
+      mobile,
+      isShowProduct: auditFailed === true ? 1 : 0,
+    });
+    if (serial !== this.reloadSerial) return;
+    this.applyHomeInfo(model);
+  }
+
+  async headRefresh(): Promise<void> {
+    await this.getHomePageDataInfoAction();
+    this.finishRefresh();
+    this.refreshController.resetNoData();
+  }
+
+  /** The step submission; adds "mobile", "identify" and "isApply" to the caller's own map. */
+  async commonDmSubmit(
+    identify: string,
+    map: JsonMap,
+    { isApply = 0 }: { isApply?: number } = {},
+  ): Promise<CheckUserStatusModel | undefined> {
+    const mobile = this.signedInMobile;
+    if (mobile === undefined) {
+      CustomEasyLoading.dismiss();
+      return undefined;
+    }
+    map.mobile = mobile;
+    map.identify = identify;
+    map.isApply = isApply;
+    return this.submitAction(map, (body) =>
+      this.replenishAllBorrowInfoRequest.submitDmPushOrderInfoRequest(body),
+    );
+  }
+
+  /** The partner order push; adds "mobile" and, once the home model knows it, "orderNo". */
+  async commonSubmit(map: JsonMap): Promise<boolean> {
+    const mobile = this.signedInMobile;
+    if (mobile === undefined) {
+      CustomEasyLoading.dismiss();
+      return false;
+    }
+    map.mobile = mobile;
+    const orderNo = this.homeInfo?.orderNo;
+    if (orderNo !== undefined) map.orderNo = orderNo;
+    return this.replenishRequest.submitQzPushOrderInfoRequest(removeNullEntries(map));
+  }
+
+  /** The report that a partner page was closed; the caller builds {"mobile", "thirdSign"}. */
+  checkUserWebSubmitStatus(map: JsonMap): Promise<CheckUserStatusModel | undefined> {
+    return this.submitAction(map, (body) =>
+      this.replenishAllBorrowInfoRequest.checkUserWebSubmitStatusRequest(body),
+    );
+  }
+
+  /**
+   * Sends the map without its empty entries and reads the step result. Every outcome without a
+   * toast of its own dismisses the caller's loading overlay; a failed request's toast replaces it.
+   */
+  async submitAction(map: JsonMap, send: StepSender): Promise<CheckUserStatusModel | undefined> {
+    const response = await send(removeNullEntries(map));
+    if (response === undefined) return undefined;
+    CustomEasyLoading.dismiss();
+    if (response.data === undefined || response.data === null) return undefined;
+    try {
+      return CheckUserStatusModel.fromJson(response.data);
+    } catch (e) {
+      console.log(`步骤结果解析失败：${String(e)}`);
+      return undefined;
+    }
+  }
+
+  /** Where a tap on the home page leads: a partner product, its introduction, or the application form. */
+  pushToDmBusinessPage(product?: IndividualsProduct): void {
+    const home = this.homeInfo;
+    const productUrl = product?.productUrl;
+    if (product && productUrl && home && !home.isStepGuide) {
+      if (product.productType === INTRODUCED_PRODUCT_TYPE) {
+        void nav.to(ProductIntroducePageView, {
+          binding: ProductIntroducePageBinding,
+          arguments: [product, home],
+          transition: 'rightToLeft',
+        });
+        return;
+      }
+      if (product.id !== undefined) {
+        RecordPoint.click(HOME_PAGE_CODE, 'personal_dk_product_click', { id: product.id });
+      }
+      const args: CommonWebArguments = {
+        loadUrl: productUrl,
+        title: '产品详情页',
+        isExternalLink: home.auditStatus === 1,
+      };
+      void nav.to(CommonWebView, {
+        binding: () => CommonWebBinding(),
+        arguments: args,
+        transition: 'rightToLeft',
+      });
+      return;
+    }
+    RecordPoint.click(HOME_PAGE_CODE, 'get_dm_limit_click');
+    void nav.to(ReplenishAllBorrowInfoPageView, { binding: ReplenishAllBorrowInfoPageBinding });
+  }
+
+  /**
+   * Opens the common web page the way the app's web-page opener does; that opener's module reaches
+   * the route table, which reaches this controller.
+   */
+  private openWebPage(args: CommonWebArguments): void {
+    void nav.to(CommonWebView, {
+      binding: () => CommonWebBinding(),
+      arguments: args,
+      transition: 'rightToLeft',
+    });
+  }
+
+  private applyHomeInfo(model: EntryWarehouseInfoModel | undefined): void {
+    this.homeInfo = model;
+    this.finishRefresh();
+  }
+
+  /** Ends a pull-down that is under way; a reload nobody pulled for shows no refresh header. */
+  private finishRefresh(): void {
+    if (this.refreshController.refreshState === 'refreshing') this.refreshController.refreshCompleted();
+  }
+}

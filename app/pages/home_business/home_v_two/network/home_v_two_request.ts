@@ -1,0 +1,22 @@
+import type { JsonMap } from '@/extensions/json_read';
+import { ContractsDataModel } from '@/pages/home_business/home_v_two/model/contracts_data_model';
+import { EntryWarehouseInfoModel } from '@/pages/home_business/home_v_two/model/entry_warehouse_info_model';
+import { postForSuccess, readAnswer } from '@/pages/home_business/home_v_two/network/request_outcome';
+
+export const HOME_PAGE_INFO_PATH = '/market/v1/tovask/getUserPageInfo';
+export const QZ_CONTRACTS_PATH = '/market/v1/tovask/qzGetContracts';
+
+/** The home request and the partner agreements request. */
+export class HomeVTwoRequest {
+  /** The home model; none after a refusal, a failed call or an answer that does not read. */
+  async getHomePageDataInfoRequest(body: JsonMap): Promise<EntryWarehouseInfoModel | undefined> {
+    const response = await postForSuccess(HOME_PAGE_INFO_PATH, body);
+    return response && readAnswer(response, EntryWarehouseInfoModel.fromJson);
+  }
+
+  /** The partner's agreement addresses, or none. */
+  async getQzContractsList(body: JsonMap): Promise<ContractsDataModel | undefined> {
+    const response = await postForSuccess(QZ_CONTRACTS_PATH, body);
+    return response && readAnswer(response, ContractsDataModel.fromJson);
+  }
+}

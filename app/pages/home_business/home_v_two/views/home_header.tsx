@@ -1,0 +1,104 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { MorseCodePainter } from '@/components/morse_code_painter';
+import { RelataivePosition } from '@/constants/relataive_position';
+import { colors, fontSizes } from '@/constants/theme';
+import { WidgetExtension } from '@/extensions/widget_ext';
+import { createStyles } from '@/kit/screen_util';
+import { LENDER_LINE, type HomeHeaderTexts } from '@/pages/home_business/home_v_two/views/home_header_texts';
+import { homeColors } from '@/pages/home_business/home_v_two/views/home_palette';
+
+const MORSE_LINE_WIDTH = 1.2;
+
+export interface HomeHeaderProps {
+  texts: HomeHeaderTexts;
+  /** Drawn as Morse marks around the button: the signed-in mobile, or "". */
+  mobile: string;
+  onApply: () => void;
+}
+
+function MorseLine({ mobile, position }: { mobile: string; position: RelataivePosition }) {
+  const styles = useStyles();
+  return (
+    <MorseCodePainter
+      testID={`morse-${position}`}
+      text={mobile}
+      lineWidth={MORSE_LINE_WIDTH}
+      color={colors.green}
+      position={position}
+      style={styles.morse}
+    />
+  );
+}
+
+/** The credit offer: title, amount, rate, lender, tip and the apply button between two Morse lines. */
+export function HomeHeader({ texts, mobile, onApply }: HomeHeaderProps) {
+  const styles = useStyles();
+  return (
+    <View style={styles.card} testID="home-header">
+      <LinearGradient colors={[colors.green, colors.greenDark]} style={styles.offer}>
+        <Text style={styles.title}>{texts.title}</Text>
+        <Text style={styles.amount} numberOfLines={1} adjustsFontSizeToFit testID="home-amount">
+          {texts.amount}
+        </Text>
+        {texts.rate !== '' ? <Text style={styles.rate}>{texts.rate}</Text> : null}
+      </LinearGradient>
+      <View style={styles.actions}>
+        {texts.showLender ? <Text style={styles.lender}>{LENDER_LINE}</Text> : null}
+        <View style={styles.tipBox}>
+          <Text style={styles.tip}>{texts.tip}</Text>
+        </View>
+        <MorseLine mobile={mobile} position={RelataivePosition.top} />
+        {WidgetExtension.onTap(
+          <View style={styles.button} testID="home-apply">
+            <Text style={styles.buttonText}>{texts.buttonLabel}</Text>
+          </View>,
+          onApply,
+        )}
+        <MorseLine mobile={mobile} position={RelataivePosition.bottom} />
+      </View>
+    </View>
+  );
+}
+
+const useStyles = createStyles((du) => ({
+  card: {
+    marginHorizontal: du(24),
+    marginTop: du(24),
+    borderRadius: du(24),
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+  },
+  offer: { alignItems: 'center', paddingTop: du(40), paddingBottom: du(36), paddingHorizontal: du(32) },
+  title: { fontSize: du(fontSizes.medium), color: colors.white, opacity: 0.9 },
+  amount: { marginTop: du(12), fontSize: du(96), fontWeight: 'bold', color: colors.white },
+  rate: { marginTop: du(10), fontSize: du(fontSizes.body), color: colors.white, opacity: 0.9 },
+  actions: { paddingHorizontal: du(32), paddingTop: du(28), paddingBottom: du(36), alignItems: 'stretch' },
+  lender: {
+    alignSelf: 'center',
+    marginBottom: du(20),
+    fontSize: du(fontSizes.body),
+    color: colors.orange,
+    fontWeight: '500',
+  },
+  tipBox: {
+    alignSelf: 'center',
+    marginBottom: du(32),
+    paddingHorizontal: du(24),
+    paddingVertical: du(12),
+    borderRadius: du(12),
+    backgroundColor: homeColors.orangeTint,
+  },
+  tip: { fontSize: du(fontSizes.small), color: colors.orange, textAlign: 'center' },
+  morse: { alignSelf: 'stretch', height: du(0.3) },
+  button: {
+    height: du(92),
+    marginVertical: du(10),
+    borderRadius: du(46),
+    backgroundColor: colors.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: du(fontSizes.title), fontWeight: 'bold', color: colors.white },
+}));

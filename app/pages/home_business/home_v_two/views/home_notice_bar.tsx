@@ -1,0 +1,44 @@
+import React from 'react';
+import { View } from 'react-native';
+import { colors, fontSizes } from '@/constants/theme';
+import { createStyles, du } from '@/kit/screen_util';
+import { BroadcastIcon } from '@/pages/home_business/home_v_two/views/home_icons';
+import { homeColors } from '@/pages/home_business/home_v_two/views/home_palette';
+import { settings } from '@/config/settings';
+import { TextTicker } from '@/pages/home_business/home_v_two/views/text_ticker';
+
+export function noticeText(first: string, second: string): string {
+  return (
+    'Zevrolan仅为您提供贷款产品展示服务，正规贷款平台不会在贷前以任何名义收费（如验资费、解冻金），' +
+    `先交钱的贷款平台都是诈骗。客服电话：${first} | ${second}`
+  );
+}
+
+/** The anti-fraud notice, scrolling under the title bar. */
+export function HomeNoticeBar() {
+  const styles = useStyles();
+  return (
+    <View style={styles.bar}>
+      <BroadcastIcon size={du(36)} />
+      <View style={styles.ticker}>
+        <TextTicker
+          testID="home-notice"
+          text={noticeText(settings.servicePhoneOne, settings.servicePhoneTwo)}
+          style={styles.text}
+        />
+      </View>
+    </View>
+  );
+}
+
+const useStyles = createStyles((du) => ({
+  bar: {
+    height: du(68),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: du(24),
+    backgroundColor: homeColors.greenTint,
+  },
+  ticker: { flex: 1, marginLeft: du(14) },
+  text: { fontSize: du(fontSizes.small), color: colors.green },
+}));
