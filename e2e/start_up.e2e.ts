@@ -35,10 +35,10 @@ describe('start-up', () => {
     app = await openApp({ agreed: false });
     const { page } = app;
     await page.getByText('同意', { exact: true }).click();
-    await page.getByText('验证码登录').waitFor();
+    await page.getByText('获取短信验证码').waitFor();
     expect((await storedKeys(app)).main_agree).toBe('true');
     await page.reload();
-    await page.getByText('验证码登录').waitFor();
+    await page.getByText('获取短信验证码').waitFor();
     await expect(page.getByText(GATE_TITLE).count()).resolves.toBe(0);
   });
 
@@ -65,7 +65,7 @@ describe('start-up', () => {
 
   it('a stored token starts on the signed-in page', async () => {
     app = await openApp({ storage: { login_token: JSON.stringify('token-1') } });
-    await app.page.getByText('已登录').waitFor();
+    await app.page.getByTestId('tab-2').waitFor();
   });
 
   it.each([
@@ -78,7 +78,7 @@ describe('start-up', () => {
     ['a value that does not parse', { isLoginUserModel: '{not json' }],
   ])('%s starts signed out with both sign-in keys removed', async (_name, storage) => {
     app = await openApp({ storage: { login_token: JSON.stringify('token-1'), ...storage } });
-    await app.page.getByText('验证码登录').waitFor();
+    await app.page.getByText('获取短信验证码').waitFor();
     const keys = await storedKeys(app);
     expect(keys.login_token).toBeNull();
     expect(keys.isLoginUserModel).toBeNull();

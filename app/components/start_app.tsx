@@ -16,12 +16,15 @@ import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
 import type { PageView } from '@/kit/page_registry';
 import { WEB_MAX_WIDTH } from '@/kit/screen_util';
+import { appSignOut } from '@/network/request/app_sign_out';
 import { Http } from '@/network/request/http';
+import { MineController } from '@/pages/mine_business/mine/controllers/mine_controller';
 import { RootController } from '@/pages/root/controllers/root_controller';
 import { RootView } from '@/pages/root/views/root_view';
 import { SmsLoginController } from '@/pages/sms_login/controllers/sms_login_controller';
 import { SmsLoginView } from '@/pages/sms_login/views/sms_login_view';
 import { appShell } from '@/platform/app_shell';
+import { startAppRoutes } from '@/routes/start_app_routes';
 import { deviceIdentifier } from '@/platform/device_identifier';
 import { installErrorHooks, printError } from '@/platform/error_hooks';
 import { exitApp } from '@/platform/exit_app';
@@ -70,6 +73,8 @@ function initInternet(): void {
 function initAllStates(): void {
   locator.put(new GlobalController());
   locator.put(new NetworkStateController());
+  // The HTTP layer signs out through this when the server reports the sign-in as no longer valid.
+  appSignOut.register(MineController.loginOut);
 }
 
 export async function prepareToMainWidget(): Promise<{ view: PageView; binding: () => void }> {
@@ -154,6 +159,7 @@ async function runAction(): Promise<void> {
   prepareWidget().then((page) => {
     if (page.binding) nav.bindToHome(page.binding);
     runInAction(() => preparedHome.resolve(page));
+    startAppRoutes();
   }, onError);
   setTransparentStatusBar();
   await lockPortraitUp().catch(onError);

@@ -124,6 +124,14 @@ class Navigation {
     return result;
   }
 
+  /** Opens a route of the route table by its name; `binding` is that route's binding. */
+  toNamed<R = unknown>(name: string, options: ToOptions = {}): Promise<R | undefined> {
+    const { record, params } = this.prepare(name, options);
+    const result = this.awaitResult<R>(record);
+    this.dispatch(StackActions.push(record.name, params));
+    return result;
+  }
+
   /** Replaces the top-most entry. */
   off<R = unknown>(view: PageView, options: ToOptions = {}): Promise<R | undefined> {
     const { record, params } = this.prepare(view, options);
@@ -226,8 +234,8 @@ class Navigation {
     return this.ref.isReady() ? (this.ref.getRootState()?.routes ?? []) : [];
   }
 
-  private prepare(view: PageView, options: ToOptions): { record: RouteRecord; params: RouteParams } {
-    const name = routeNameOf(view);
+  private prepare(view: PageView | string, options: ToOptions): { record: RouteRecord; params: RouteParams } {
+    const name = typeof view === 'string' ? view : routeNameOf(view);
     if (!pageRegistry.has(name)) throw new Error(`${name} is not a registered page`);
     const record = newRecord(name, 'page', options.arguments);
     this.records.set(record.id, record);

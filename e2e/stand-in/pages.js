@@ -16,13 +16,21 @@ function htmlPage(title, body) {
 </head><body>${body}</body></html>`;
 }
 
+/** Each agreement links to the next one, so a test can walk the page's history. */
+function nextAgreement(file) {
+  const files = Object.keys(AGREEMENT_TITLES);
+  return files[(files.indexOf(file) + 1) % files.length];
+}
+
 function agreementPage(file) {
   const title = AGREEMENT_TITLES[file];
   if (!title) return undefined;
+  const next = nextAgreement(file);
+  const link = `<p><a id="next-agreement" href="${next}">《${AGREEMENT_TITLES[next]}》</a></p>`;
   const paragraphs = Array.from({ length: 40 }, (_, i) => `<p>第${i + 1}条 ${title}的条款内容。</p>`).join(
     '',
   );
-  return htmlPage(title, `<h1>${title}</h1>${paragraphs}`);
+  return htmlPage(title, `<h1>${title}</h1>${link}${paragraphs}`);
 }
 
 module.exports = { agreementPage, htmlPage, AGREEMENT_TITLES };

@@ -1,5 +1,6 @@
 const { createHash } = require('node:crypto');
 const { ok, fail } = require('./envelope');
+const { homeRoutes } = require('./home_routes');
 const { localSettings } = require('../../scripts/local_settings');
 
 /** The upload server checks the signed query the way the real one does. */
@@ -33,6 +34,7 @@ function apiRoutes() {
     'GET /market/v1/page/click': () => ok(null),
     'GET /market/v1/page/show': () => ok(null),
     ...signedInRoutes(),
+    ...homeRoutes(),
   };
 }
 
@@ -82,17 +84,6 @@ function signedInRoutes() {
         ],
         page: { count: 1, pageLimit: 10, pageNum: 1 },
         total: 1,
-      }),
-    'POST /market/v1/tovask/getUserPageInfo': () =>
-      ok({
-        loanTitle: '最高可借额度(元)',
-        loanPrice: 20000000,
-        loanRate: '年化利率7.2%起',
-        loanMsg: '仅需身份证，最快3分钟到账',
-        auditStatus: 0,
-        address: { home_address: 'product', form_model: 'complete' },
-        productList: products,
-        applyExplain: '立即申请',
       }),
     'GET /market/v1/product/show': () => ok(products),
     'POST /market/v1/tovask/qzGetOrderList': () =>

@@ -7,6 +7,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { apiRoutes, uploadRoutes } = require('./routes');
 const { agreementPage } = require('./pages');
+const { servePartnerPage } = require('./partner_pages');
 const { demoData } = require('./demo_data');
 
 const MIME = {
@@ -152,6 +153,7 @@ async function startStandIn({ port = 0, uploadPort = 0, staticDir, data = demoDa
         if (page) return send(res, 200, page, { 'Content-Type': 'text/html; charset=utf-8' });
         return send(res, 404, 'not found');
       }
+      if (base === 'api' && servePartnerPage(res, pathname, url.searchParams)) return;
       const route = routes[base][`${req.method} ${pathname}`];
       if (route) return send(res, 200, route(record, state));
       if (isApi) return send(res, 404, { code: 404, msg: `未知接口 ${pathname}`, data: null });

@@ -1,22 +1,160 @@
 import { makeAutoObservable } from 'mobx';
+import { isJsonMap, read } from '@/extensions/json_read';
 import { nav } from '@/kit/navigation';
+import {
+  commonWebMatching,
+  type CloseCheckCallBack,
+  type StepResult,
+} from '@/pages/common_web/controllers/common_web_matching';
+import type { WebViewHandle } from '@/platform/web_view';
 
+/** The page's arguments; every key is optional. */
 export interface CommonWebArguments {
+  /** A page of the app's assets. */
   filePath?: string;
+  /** Shown until the page reports its own. */
   title?: string;
   loadUrl?: string;
+  /** The web view holder's tag; "commonWeb01" by default. */
   webViewTag?: string;
+  /** A partner's page: a notice title and a cover while it loads. */
   isExternalLink?: boolean;
+  /** Back on the first history entry returns to the first page. */
   backRootView?: boolean;
+  /** The partner product type of a step result; leaving the page reports it. */
   productType?: string;
 }
 
-/** The in-app web page's state: what it loads and under which title. */
-export class CommonWebController {
-  readonly args: CommonWebArguments;
+export const DEFAULT_WEB_VIEW_TAG = 'commonWeb01';
+export const EXTERNAL_LINK_TITLE = '您正在跳转至第三方平台...';
+export const ARGUMENTS_ERROR = '接受参数类型错误';
 
-  constructor() {
-    this.args = (nav.arguments as CommonWebArguments | undefined) ?? {};
-    makeAutoObservable(this, undefined, { autoBind: true });
+/** The in-app web page: what it loads, its title, and its back and close actions. */
+export class CommonWebController {
+  webViewController: WebViewHandle | undefined = undefined;
+  title: string | undefined = undefined;
+  filePath: string | undefined = undefined;
+  loadUrl: string | undefined = undefined;
+  webViewTag: string | undefined = undefined;
+  isExternalLink = false;
+  backRootView = false;
+  productType: string | undefined = undefined;
+  readonly closeCheckCallBack: CloseCheckCallBack | undefined;
+  isMatching = false;
+  stepResult: StepResult | undefined = undefined;
+  /** A close report is under way: back and close wait for it. */
+  isReporting = false;
+  /** Set when the arguments could not be read; the page then shows it instead of a web page. */
+  argumentsError: string | undefined = undefined;
+  private readonly args: unknown;
+
+  constructor(args: unknown, closeCheckCallBack?: CloseCheckCallBack) {
+    this.args = args;
+    this.closeCheckCallBack = closeCheckCallBack;
+    makeAutoObservable<CommonWebController, 'args'>(
+      this,
+      { webViewController: false, closeCheckCallBack: false, args: false, stepResult: false },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    try {
+      this.readArguments(this.args);
+    } catch (error) {
+      this.argumentsError = ARGUMENTS_ERROR;
+      console.log(`${ARGUMENTS_ERROR}：${String(error)}`);
+    }
+    console.log(`正要初始化的url：${this.loadUrl ?? 'null'}`);
+    console.log(`正要初始化的Path：${this.filePath ?? 'null'}`);
+  }
+
+  private readArguments(args: unknown): void {
+    if (!isJsonMap(args)) throw new Error(ARGUMENTS_ERROR);
+    this.filePath = read.string(args, 'filePath');
+    this.title = read.string(args, 'title') ?? '';
+    this.loadUrl = read.string(args, 'loadUrl');
+    this.webViewTag = read.string(args, 'webViewTag');
+    this.isExternalLink = read.bool(args, 'isExternalLink') ?? false;
+    this.backRootView = read.bool(args, 'backRootView') ?? false;
+    this.productType = read.string(args, 'productType');
+    if (this.isExternalLink) this.title = EXTERNAL_LINK_TITLE;
+  }
+
+  get tag(): string {
+    return this.webViewTag ?? DEFAULT_WEB_VIEW_TAG;
+  }
+
+  /** Back is held while a report is under way or the countdown shows: one tap, one report. */
+  get isBusy(): boolean {
+    return this.isReporting || this.isMatching;
+  }
+
+  setTitle(title: string | undefined): void {
+    this.title = title;
+  }
+
+  onWebViewPageCreated(handle: WebViewHandle): void {
+    this.webViewController = handle;
+  }
+
+  /** The back icon and the system back key. */
+  async goBackAction(): Promise<void> {
+    if (this.isBusy) return;
+    if (this.productType !== undefined && this.closeCheckCallBack) {
+      if (await this.reportClose(this.productType, this.closeCheckCallBack)) return;
+    }
+    const web = this.webViewController;
+    if (!web) return;
+    if (web.canGoBack()) web.goBack();
+    else if (this.backRootView) nav.untilFirst();
+    else nav.back();
+  }
+
+  /** The close icon: leaves the page whatever its history. */
+  async closeAction(): Promise<void> {
+    if (this.isBusy) return;
+    if (this.productType !== undefined && this.closeCheckCallBack) {
+      if (await this.reportClose(this.productType, this.closeCheckCallBack)) return;
+    }
+    nav.back();
+  }
+
+  /** Sends the close report; true when its answer took over (countdown or router). */
+  private async reportClose(productType: string, report: CloseCheckCallBack): Promise<boolean> {
+    this.setReporting(true);
+    let answer: StepResult | undefined;
+    try {
+      answer = await report(productType);
+    } catch (error) {
+      console.log(`关闭上报失败：${String(error)}`);
+      answer = undefined;
+    } finally {
+      this.setReporting(false);
+    }
+    this.stepResult = answer;
+    if (answer === undefined) return false;
+    const matching = commonWebMatching();
+    if (matching?.showsCountdown(answer)) this.setMatching(true);
+    else matching?.route(answer);
+    return true;
+  }
+
+  private setReporting(value: boolean): void {
+    this.isReporting = value;
+  }
+
+  private setMatching(value: boolean): void {
+    this.isMatching = value;
+  }
+
+  /** The matching countdown has ended: the router takes the kept result. */
+  endMatchCallBack(): void {
+    commonWebMatching()?.route(this.stepResult);
+  }
+
+  /** A bridge command of the page. */
+  webViewFunctionCallBack(command: string): void {
+    if (command === 'goHome') nav.untilFirst();
   }
 }

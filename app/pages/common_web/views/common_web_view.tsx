@@ -1,23 +1,113 @@
-import React from 'react';
-import { Text } from 'react-native';
+import React, { useCallback } from 'react';
+import { Pressable, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { StandInPage } from '@/components/stand_in_page';
-import { colors } from '@/constants/theme';
+import { BasicPageBody } from '@/components/basic_page_body';
+import { BackArrowIcon } from '@/components/svg_icons';
+import { colors, fontSizes } from '@/constants/theme';
 import { definePage } from '@/kit/page_registry';
-import { useController } from '@/kit/use_controller';
-import { CommonWebController } from '@/pages/common_web/controllers/common_web_controller';
+import { createStyles } from '@/kit/screen_util';
+import { useBackGuard, useController } from '@/kit/use_controller';
+import { commonWebMatching } from '@/pages/common_web/controllers/common_web_matching';
+import {
+  CommonWebController,
+  EXTERNAL_LINK_TITLE,
+} from '@/pages/common_web/controllers/common_web_controller';
+import { NavigationCloseIcon, PinIcon } from '@/pages/common_web/views/common_web_icons';
+import { BRIDGE_HANDLER_NAME } from '@/pages/pure_web_view/bridge/bridge_message';
+import { PureWebViewSub } from '@/pages/pure_web_view/views/pure_web_view_sub';
 
-/** The in-app web page; for now it names the page it opens. */
+const COVER_TIME_MS = 500;
+
+/** Shown over a partner's page while it loads. */
+export function PresentView() {
+  const styles = useStyles();
+  return (
+    <View style={styles.cover}>
+      <PinIcon size={styles.pin.width} color={colors.green} />
+      <Text style={styles.coverTitle}>正在跳转至第三方平台</Text>
+      <Text style={styles.coverText}>
+        {'您即将进入第三方页面，后续服务均由外部机构提供\n请您在后续流程中独立做出判断并承担风险。'}
+      </Text>
+    </View>
+  );
+}
+
+const CommonWebBody = observer(function CommonWebBody({ controller }: { controller: CommonWebController }) {
+  const styles = useStyles();
+  if (controller.argumentsError) {
+    return <Text style={styles.error}>{controller.argumentsError}</Text>;
+  }
+  const Countdown = commonWebMatching()?.Countdown;
+  if (controller.isMatching && Countdown) {
+    return <Countdown callback={controller.endMatchCallBack} start failed />;
+  }
+  const external = controller.isExternalLink;
+  return (
+    <PureWebViewSub
+      tag={controller.tag}
+      url={controller.loadUrl}
+      assetsPath={controller.filePath}
+      onCreated={controller.onWebViewPageCreated}
+      getTitleCallBack={controller.setTitle}
+      javaScriptHandlerName={BRIDGE_HANDLER_NAME}
+      javaScriptChannelBlock={controller.webViewFunctionCallBack}
+      loadPresetTitle={external ? EXTERNAL_LINK_TITLE : undefined}
+      loadPresetView={external ? <PresentView /> : undefined}
+      loadPresetTime={external ? COVER_TIME_MS : undefined}
+    />
+  );
+});
+
+/** One web page full screen under a bar with back, close and the page's title. */
 export const CommonWebView = definePage(
   'CommonWebView',
   observer(function CommonWebView() {
     const controller = useController(CommonWebController);
+    const styles = useStyles();
+    const goBack = useCallback(() => void controller.goBackAction(), [controller]);
+    const close = useCallback(() => void controller.closeAction(), [controller]);
+    useBackGuard(goBack);
+    const actions = (
+      <View style={styles.actions}>
+        <Pressable testID="web-back" accessibilityLabel="返回" onPress={goBack} style={styles.action}>
+          <BackArrowIcon size={styles.icon.width} />
+        </Pressable>
+        <Pressable testID="web-close" accessibilityLabel="关闭" onPress={close} style={styles.action}>
+          <NavigationCloseIcon size={styles.icon.width} />
+        </Pressable>
+      </View>
+    );
     return (
-      <StandInPage title={controller.args.title ?? ''} canGoBack>
-        <Text selectable style={{ color: colors.textSecondary }}>
-          {controller.args.loadUrl ?? controller.args.filePath ?? ''}
-        </Text>
-      </StandInPage>
+      <BasicPageBody
+        barLeftWidget={actions}
+        barLeftItemWidth={styles.actions.width}
+        barCenterWidget={
+          <Text testID="web-title" style={styles.title} numberOfLines={1}>
+            {controller.title ?? ''}
+          </Text>
+        }
+      >
+        <CommonWebBody controller={controller} />
+      </BasicPageBody>
     );
   }),
 );
+
+const useStyles = createStyles((du) => ({
+  actions: { width: du(172), height: du(88), paddingLeft: du(12), flexDirection: 'row' },
+  action: { width: du(80), height: du(88), alignItems: 'center', justifyContent: 'center' },
+  icon: { width: du(40) },
+  title: { fontSize: du(36), color: colors.black, fontWeight: '600', textAlign: 'center' },
+  error: { padding: du(40), fontSize: du(fontSizes.body), color: colors.textSecondary, textAlign: 'center' },
+  cover: { flex: 1, backgroundColor: colors.white, alignItems: 'center', paddingTop: du(300) },
+  pin: { width: du(120) },
+  coverTitle: { marginTop: du(40), fontSize: du(fontSizes.headline), color: colors.text, fontWeight: '600' },
+  coverText: {
+    marginTop: du(24),
+    paddingHorizontal: du(40),
+    fontSize: du(fontSizes.small),
+    lineHeight: du(40),
+    color: colors.textHint,
+    textAlign: 'center',
+  },
+}));

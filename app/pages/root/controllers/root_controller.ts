@@ -1,11 +1,95 @@
 import { makeAutoObservable } from 'mobx';
+import { settings } from '@/config/settings';
+import { RecordPoint } from '@/extensions/record_point';
+import type { Lifecycle, Type } from '@/kit/controller';
+import { locator } from '@/kit/locator';
+import { nav } from '@/kit/navigation';
+import { HomeVTwoController } from '@/pages/home_business/home_v_two/controllers/home_v_two_controller';
+import { MineController } from '@/pages/mine_business/mine/controllers/mine_controller';
+import { SmsLoginBinding } from '@/pages/sms_login/bindings/sms_login_binding';
+import { SmsLoginView } from '@/pages/sms_login/views/sms_login_view';
+import { GlobalController } from '@/utils/global_state';
 
-/** The tab shell's state. */
-export class RootController {
-  tabIndex = 0;
+/** What each tab of the shell shows; the view maps them to pages. */
+export type TabPage = 'home' | 'bills' | 'demoBill' | 'mine';
+
+export const HOME_TAB = 0;
+export const BILLS_TAB = 1;
+
+/** The review account (a configured mobile number) sees the demo bill page in place of the bills tab. */
+export function isReviewAccount(mobile: string | undefined): boolean {
+  return settings.reviewMobile !== '' && mobile === settings.reviewMobile;
+}
+
+/**
+ * The signed-in shell: three tabs and a bar other pages may hide. It owns the tabs' controllers and
+ * removes them when it closes, so the next sign-in starts with fresh ones.
+ */
+export class RootController implements Lifecycle {
+  pageChildren: readonly TabPage[] = [];
+  currentIndex = HOME_TAB;
   hideTabBar = false;
+  readonly tabTitles: readonly string[] = ['首页', '账单', '我的'];
+  readonly homeController: HomeVTwoController;
+  readonly mineController: MineController;
+  private readonly registered: Type<object>[] = [];
 
   constructor() {
-    makeAutoObservable(this, undefined, { autoBind: true });
+    this.homeController = this.register(HomeVTwoController, () => new HomeVTwoController());
+    this.mineController = this.register(MineController, () => new MineController());
+    makeAutoObservable<RootController, 'registered'>(
+      this,
+      { tabTitles: false, homeController: false, mineController: false, registered: false },
+      { autoBind: true },
+    );
+  }
+
+  /** Kept for callers that name the selected tab so. */
+  get tabIndex(): number {
+    return this.currentIndex;
+  }
+
+  set tabIndex(index: number) {
+    this.currentIndex = index;
+  }
+
+  onInit(): void {
+    const reviewAccount = isReviewAccount(GlobalController.find().userModel.user?.mobile);
+    this.pageChildren = ['home', reviewAccount ? 'demoBill' : 'bills', 'mine'];
+  }
+
+  onReady(): void {
+    RecordPoint.show('home');
+  }
+
+  onClose(): void {
+    for (const type of this.registered) locator.delete(type);
+    this.registered.length = 0;
+  }
+
+  setCurrentIndex(index: number): void {
+    this.currentIndex = index;
+  }
+
+  setHideTabBar(value: boolean): void {
+    this.hideTabBar = value;
+  }
+
+  /** A tab tap: signed in, it switches; signed out, only the bills tab reacts, with the sign-in page. */
+  checkIsNeedLogin(index: number): void {
+    if (GlobalController.isLogin()) {
+      if (index === HOME_TAB && this.currentIndex !== HOME_TAB) {
+        void this.homeController.getHomePageDataInfoAction();
+      }
+      this.currentIndex = index;
+      return;
+    }
+    if (index === BILLS_TAB) void nav.to(SmsLoginView, { binding: SmsLoginBinding, transition: 'downToUp' });
+  }
+
+  /** Registers a tab controller unless one is registered already; it is removed when the shell closes. */
+  private register<T extends object>(type: Type<T>, create: () => T): T {
+    this.registered.push(type);
+    return locator.maybeFind(type) ?? locator.put(create());
   }
 }

@@ -1,20 +1,94 @@
-import React from 'react';
-import { Text } from 'react-native';
+import React, { type ReactNode } from 'react';
+import { Pressable, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { StandInPage } from '@/components/stand_in_page';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { TabVisibilityContext } from '@/components/visibility_detector_widget';
+import { colors, fontSizes } from '@/constants/theme';
 import { definePage } from '@/kit/page_registry';
+import { createStyles, du } from '@/kit/screen_util';
 import { useController } from '@/kit/use_controller';
-import { RootController } from '@/pages/root/controllers/root_controller';
+import { HomeVTwoView } from '@/pages/home_business/home_v_two/views/home_v_two_view';
+import { MineView } from '@/pages/mine_business/mine/views/mine_view';
+import { RootController, type TabPage } from '@/pages/root/controllers/root_controller';
+import { HomeTabIcon, MineTabIcon, OrderTabIcon } from '@/pages/root/views/tab_bar_icons';
+import { BillsTabStandIn, DemoBillStandIn } from '@/pages/root/views/tab_stand_ins';
 
-/** The signed-in first page: the tab shell. */
+const TAB_ICONS = [HomeTabIcon, OrderTabIcon, MineTabIcon] as const;
+
+function tabPage(page: TabPage, controller: RootController): ReactNode {
+  switch (page) {
+    case 'home':
+      return <HomeVTwoView />;
+    case 'bills':
+      return <BillsTabStandIn />;
+    case 'demoBill':
+      return <DemoBillStandIn />;
+    case 'mine':
+      return <MineView controller={controller.mineController} />;
+  }
+}
+
+const TabBar = observer(function TabBar({ controller }: { controller: RootController }) {
+  const styles = useStyles();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+      {controller.tabTitles.map((title, index) => {
+        const selected = index === controller.currentIndex;
+        const Icon = TAB_ICONS[index] ?? HomeTabIcon;
+        return (
+          <Pressable
+            key={title}
+            testID={`tab-${index}`}
+            accessibilityRole="tab"
+            aria-selected={selected}
+            style={styles.item}
+            onPress={() => controller.checkIsNeedLogin(index)}
+          >
+            <Icon size={du(48)} selected={selected} />
+            <Text style={[styles.label, selected && styles.labelSelected]}>{title}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+/** The signed-in shell: all three tabs stay mounted, only the selected one shows. */
 export const RootView = definePage(
   'RootView',
   observer(function RootView() {
-    useController(RootController);
+    const controller = useController(RootController);
+    const styles = useStyles();
     return (
-      <StandInPage title="首页">
-        <Text>已登录</Text>
-      </StandInPage>
+      <View style={styles.page}>
+        <View style={styles.body}>
+          {controller.pageChildren.map((page, index) => (
+            <View key={page} style={[styles.tab, index !== controller.currentIndex && styles.hidden]}>
+              <TabVisibilityContext.Provider value={index === controller.currentIndex}>
+                {tabPage(page, controller)}
+              </TabVisibilityContext.Provider>
+            </View>
+          ))}
+        </View>
+        {controller.hideTabBar ? null : <TabBar controller={controller} />}
+      </View>
     );
   }),
 );
+
+const useStyles = createStyles((du) => ({
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  body: { flex: 1 },
+  tab: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
+  hidden: { display: 'none' },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+  },
+  item: { flex: 1, height: du(108), alignItems: 'center', justifyContent: 'center' },
+  label: { marginTop: du(6), fontSize: du(fontSizes.caption), color: colors.black },
+  labelSelected: { color: colors.green, fontWeight: '600' },
+}));

@@ -1,0 +1,230 @@
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Text, View, useWindowDimensions } from 'react-native';
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import Svg, { Path } from 'react-native-svg';
+import { colors, fontSizes } from '@/constants/theme';
+import { WidgetExtension } from '@/extensions/widget_ext';
+import { nav } from '@/kit/navigation';
+import { createStyles } from '@/kit/screen_util';
+import { PureWebViewSub } from '@/pages/pure_web_view/views/pure_web_view_sub';
+
+const COUNTDOWN_SECONDS = 5;
+const MAX_HEADER_HEIGHT = 50;
+const SHEET_HEIGHT_FACTOR = 0.8;
+
+/** The agreement sheet's state: the title band's height and the agree button's countdown. */
+export class PolicyBottomDialogController {
+  headerHeight = 0;
+  secondsLeft = COUNTDOWN_SECONDS;
+  loadFailed = false;
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  constructor() {
+    makeAutoObservable<PolicyBottomDialogController, 'timer'>(this, { timer: false }, { autoBind: true });
+  }
+
+  /** The band grows with the first 500 of scrolling; the first scroll starts the countdown. */
+  onScroll(y: number): void {
+    console.log('被滑动');
+    this.headerHeight = Math.min(Math.max(y, 0) / 10, MAX_HEADER_HEIGHT);
+    this.startGetCodeTimer();
+  }
+
+  onLoadError(): void {
+    console.log('加载失败');
+    this.loadFailed = true;
+  }
+
+  /** A page that loaded without error clears an earlier failure; one too short to scroll counts as read. */
+  onContentMeasured(scrollable: boolean): void {
+    this.loadFailed = false;
+    if (!scrollable) this.startGetCodeTimer();
+  }
+
+  /** Counts 5 down to 0 once, and only for a page that has not failed to load. */
+  startGetCodeTimer(): void {
+    if (this.timer !== undefined || this.secondsLeft === 0 || this.loadFailed) return;
+    this.secondsLeft = COUNTDOWN_SECONDS;
+    this.timer = setInterval(this.tick, 1000);
+  }
+
+  private tick(): void {
+    if (this.secondsLeft < 1) {
+      this.secondsLeft = 0;
+      this.cancelTimer();
+    } else {
+      this.secondsLeft -= 1;
+    }
+  }
+
+  cancelTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  get hasTimer(): boolean {
+    return this.timer !== undefined;
+  }
+}
+
+export interface PolicyBottomDialogProps {
+  /** Runs on an accepted tap of the button. */
+  action?: () => void;
+  currentProtocolName: string;
+  url: string;
+  /** Replaces the default button; gets the seconds left. */
+  customBottomButton?: (secondsLeft: number) => ReactNode | undefined;
+  displayCloseBtn?: boolean;
+  /** The button acts at once. */
+  isIgnoreCountdown?: boolean;
+  /** Read-only: no button. */
+  onlyShow?: boolean;
+  /** The state to use; an embedding page that keeps it passes it, else the sheet keeps its own. */
+  controller?: PolicyBottomDialogController;
+}
+
+function CloseIcon({ size }: { size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M6 6 L18 18 M18 6 L6 18" stroke={colors.textHint} strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** One agreement page with a collapsing title band and an agree button that counts down after a scroll. */
+const PolicyBottomDialogView = observer(function PolicyBottomDialog(props: PolicyBottomDialogProps) {
+  const { action, currentProtocolName, url, customBottomButton } = props;
+  const { displayCloseBtn = true, isIgnoreCountdown = false, onlyShow = false } = props;
+  const styles = useStyles();
+  const [ownController] = useState(() => new PolicyBottomDialogController());
+  const controller = props.controller ?? ownController;
+  const closed = useRef(false);
+
+  useEffect(() => () => ownController.cancelTimer(), [ownController]);
+
+  const close = () => {
+    if (closed.current) return;
+    closed.current = true;
+    nav.back();
+  };
+  const onButtonTap = () => {
+    if (controller.secondsLeft === 0 || isIgnoreCountdown) action?.();
+  };
+  const seconds = controller.secondsLeft;
+  const custom = customBottomButton?.(seconds);
+  const button = custom ?? (
+    <View style={[styles.button, { opacity: seconds === 0 ? 1 : 0.3 }]}>
+      <Text style={styles.buttonText}>{`同意协议并继续 ${seconds === 0 ? '' : `${seconds}s`}`}</Text>
+    </View>
+  );
+
+  return (
+    <View style={styles.panel} testID="policy-sheet">
+      <View style={styles.column}>
+        <View style={[styles.band, { height: controller.headerHeight }]}>
+          <Text
+            style={[styles.bandTitle, { opacity: controller.headerHeight / MAX_HEADER_HEIGHT }]}
+            numberOfLines={1}
+          >
+            {currentProtocolName}
+          </Text>
+        </View>
+        <View style={styles.web}>
+          <PureWebViewSub
+            tag={`commonWeb_${currentProtocolName}`}
+            url={url}
+            webViewKey={url}
+            linearProgressColor={colors.transparent}
+            getTitleCallBack={ignoreTitle}
+            onCreated={logCreated}
+            onReceivedError={controller.onLoadError}
+            onScrollChanged={(_handle, _x, y) => controller.onScroll(y)}
+            onContentMeasured={controller.onContentMeasured}
+          />
+        </View>
+        {onlyShow ? null : WidgetExtension.onTap(<View testID="policy-agree">{button}</View>, onButtonTap)}
+      </View>
+      {displayCloseBtn ? (
+        <View style={styles.close}>
+          {WidgetExtension.onTap(
+            <View testID="policy-close" accessibilityLabel="关闭" style={styles.closeArea}>
+              <CloseIcon size={styles.closeIcon.width} />
+            </View>,
+            close,
+          )}
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+/** The web page's own title is not used by the sheet. */
+function ignoreTitle(): void {}
+
+function logCreated(): void {
+  console.log('被加载');
+}
+
+/** The sheet's content at its height share of the screen. */
+function PolicySheet(props: PolicyBottomDialogProps) {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={{ height: height * SHEET_HEIGHT_FACTOR }}>
+      <PolicyBottomDialogView {...props} />
+    </View>
+  );
+}
+
+/** Shows an agreement read-only in a bottom sheet; completes when the sheet has closed. */
+async function showPolicyAction(
+  action: (() => void) | undefined,
+  name: string,
+  url: string,
+): Promise<boolean | undefined> {
+  console.log('展示----->>');
+  const controller = new PolicyBottomDialogController();
+  const result = await nav.bottomSheet(
+    () => (
+      <PolicySheet action={action} currentProtocolName={name} url={url} onlyShow controller={controller} />
+    ),
+    { maxHeightFactor: SHEET_HEIGHT_FACTOR },
+  );
+  // A read-only sheet still counts down after a scroll.
+  controller.cancelTimer();
+  console.log('展示----->>结束');
+  return typeof result === 'boolean' ? result : undefined;
+}
+
+export const PolicyBottomDialog = Object.assign(PolicyBottomDialogView, {
+  showPolicyAction,
+  /** The dialog at the sheet height, for `nav.bottomSheet`. */
+  Sheet: PolicySheet,
+});
+
+const useStyles = createStyles((du) => ({
+  panel: {
+    flex: 1,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: du(24),
+    borderTopRightRadius: du(24),
+    overflow: 'hidden',
+  },
+  column: { flex: 1 },
+  band: { justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
+  bandTitle: { fontSize: du(fontSizes.large), color: colors.black, fontWeight: '600' },
+  web: { flex: 1 },
+  button: {
+    height: du(100),
+    marginHorizontal: du(40),
+    marginVertical: du(40),
+    borderRadius: du(50),
+    backgroundColor: colors.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: du(fontSizes.large), color: colors.white, fontWeight: '600' },
+  close: { position: 'absolute', top: du(16), right: du(16) },
+  closeArea: { width: du(64), height: du(64), alignItems: 'center', justifyContent: 'center' },
+  closeIcon: { width: du(44) },
+}));

@@ -1,0 +1,84 @@
+import { makeAutoObservable } from 'mobx';
+import { CustomEasyLoading } from '@/components/custom_easy_loading';
+import type { Lifecycle } from '@/kit/controller';
+import { HomeRequest } from '@/network/user_businesses/request/common_request';
+import { completeSignIn } from '@/pages/input_sms_code/sign_in_completion';
+import {
+  SMS_CODE_LENGTH,
+  SMS_SCENE,
+  digitsOnly,
+  signInChannelFields,
+} from '@/pages/sms_login/model/sign_in_rules';
+import { GlobalController } from '@/utils/global_state';
+
+/** What the controller needs of the code input to move the keyboard focus. */
+export interface Focusable {
+  focus(): void;
+}
+
+/** The verification-code page: six digits sign in; a resend waits for the shared countdown. */
+export class InputSmsCodeController implements Lifecycle {
+  readonly mobile: string;
+  code = '';
+  codeInput: Focusable | null = null;
+  readonly globalController = GlobalController.find();
+  readonly request = new HomeRequest();
+
+  /** `pageArgument` is the mobile number the code was sent to. */
+  constructor(pageArgument: unknown) {
+    this.mobile = typeof pageArgument === 'string' ? pageArgument : '';
+    makeAutoObservable(
+      this,
+      { mobile: false, codeInput: false, globalController: false, request: false },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    this.globalController.resetCodeTimer();
+  }
+
+  /** The code was just sent by the page below: the countdown starts at 60 and the keyboard opens. */
+  onReady(): void {
+    this.globalController.startGetCodeTimer();
+    this.codeInput?.focus();
+  }
+
+  onClose(): void {
+    this.globalController.resetCodeTimer();
+  }
+
+  attachCodeInput(input: Focusable | null): void {
+    this.codeInput = input;
+  }
+
+  /** Each change of the boxes; the sixth digit signs in. */
+  setCode(text: string): void {
+    const code = digitsOnly(text, SMS_CODE_LENGTH);
+    const completed = code.length === SMS_CODE_LENGTH && this.code.length !== SMS_CODE_LENGTH;
+    this.code = code;
+    if (completed) this.checkCode(code);
+  }
+
+  checkCode(code: string): void {
+    void this.loginAction(code);
+  }
+
+  async sendMsgCodeAction(): Promise<void> {
+    if (this.globalController.codeCountdown >= 1) return;
+    const response = await this.request.sendSmsCode({ mobile: this.mobile, scene: SMS_SCENE });
+    if (response?.code === 0) {
+      CustomEasyLoading.showToast('发送成功');
+      this.globalController.startGetCodeTimer();
+      return;
+    }
+    CustomEasyLoading.showToast(response?.msg ?? '获取验证码失败');
+  }
+
+  async loginAction(code: string): Promise<void> {
+    const body = { mobile: this.mobile, code, ...signInChannelFields() };
+    // A refusal empties the boxes; a transport error leaves the digits for another try.
+    const model = await this.request.userLogin(body, { errorBack: () => this.setCode('') });
+    if (model) completeSignIn(model, this.mobile);
+  }
+}

@@ -1,0 +1,163 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { overlayState } from '@/components/custom_easy_loading';
+import { AppNavigator } from '@/kit/app_navigator';
+import { locator } from '@/kit/locator';
+import { nav } from '@/kit/navigation';
+import { appSignOut } from '@/network/request/app_sign_out';
+import { User, UserModel } from '@/network/user_businesses/user_model';
+import { completeSignIn } from '@/pages/input_sms_code/sign_in_completion';
+import { MineController } from '@/pages/mine_business/mine/controllers/mine_controller';
+import { MineRequest } from '@/pages/mine_business/mine/network/mine_request';
+import { MineEntryStandInView } from '@/pages/mine_business/mine/views/mine_entry_stand_in_view';
+import { RootController } from '@/pages/root/controllers/root_controller';
+import { RootView } from '@/pages/root/views/root_view';
+import { SmsLoginController } from '@/pages/sms_login/controllers/sms_login_controller';
+import { SmsLoginView } from '@/pages/sms_login/views/sms_login_view';
+import { GlobalController } from '@/utils/global_state';
+import { StoreKeys, storage } from '@/utils/storage';
+
+jest.mock('@/extensions/record_point');
+jest.mock('@/pages/home_business/home_v_two/network/home_v_two_request');
+
+const USER = new UserModel(new User({ id: 5, mobile: '13800138000', nickName: '小明' }), 'tok-1');
+
+async function settle(ms = 0) {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
+
+let global: GlobalController;
+
+/** Start-up as for a signed-in user, or a signed-out one: the first page with its controller. */
+async function startApp(signedIn: boolean): Promise<void> {
+  if (signedIn) {
+    await storage.write(StoreKeys.loginToken, 'tok-1');
+    await storage.write(StoreKeys.isLoginUserModel, USER.toJson());
+    await storage.write(StoreKeys.borrowAuditFail, true);
+  }
+  global = locator.put(new GlobalController());
+  // The first page's controller, registered as start-up does for the home route.
+  if (signedIn) locator.put(new RootController());
+  else locator.put(new SmsLoginController());
+  render(<AppNavigator home={signedIn ? RootView : SmsLoginView} />);
+  await screen.findByTestId(signedIn ? 'tab-0' : 'sms-get-code');
+}
+
+beforeEach(async () => {
+  locator.reset();
+  await Promise.all(Object.values(StoreKeys).map((key) => storage.remove(key)));
+  await storage.write(StoreKeys.mainAgree, true);
+  await storage.write(StoreKeys.lastUserId, '5');
+});
+
+afterEach(() => {
+  locator.reset();
+  overlayState.hide();
+  jest.restoreAllMocks();
+});
+
+describe('MineController.loginOut', () => {
+  it('clears the sign-in at once, then leaves the SMS page as the only route without the shell', async () => {
+    await startApp(true);
+    const root = locator.find(RootController);
+    root.setCurrentIndex(2);
+    global.setSignedIn(true);
+
+    act(() => MineController.loginOut());
+    expect(global.signedIn).toBe(false);
+    expect(root.currentIndex).toBe(0);
+    expect(global.userModel.user).toBeUndefined();
+    expect(global.userModel.token).toBeUndefined();
+    for (const key of [StoreKeys.loginToken, StoreKeys.isLoginUserModel, StoreKeys.borrowAuditFail]) {
+      expect(storage.has(key)).toBe(false);
+    }
+    expect(storage.read(StoreKeys.lastUserId)).toBe('5');
+    expect(storage.read(StoreKeys.mainAgree)).toBe(true);
+    expect(nav.routes().map((route) => route.name)).toEqual(['/']);
+
+    await settle(60);
+    expect(nav.routes().map((route) => route.name)).toEqual(['/SmsLoginView']);
+    expect(locator.isRegistered(RootController)).toBe(false);
+    expect(locator.isRegistered(MineController)).toBe(false);
+    expect(await screen.findByText('获取短信验证码')).toBeTruthy();
+  });
+
+  it('a new sign-in after sign-out builds a fresh shell with fresh tab controllers', async () => {
+    await startApp(true);
+    const oldMine = locator.find(MineController);
+    act(() => MineController.loginOut());
+    await settle(60);
+    await act(async () => completeSignIn(USER, '13800138000'));
+    await settle();
+    expect(nav.routes().map((route) => route.name)).toEqual(['/RootView']);
+    expect(locator.find(MineController)).not.toBe(oldMine);
+  });
+
+  it('without a shell replaces the SMS page by a fresh one, also when the HTTP layer signs out', async () => {
+    await startApp(false);
+    const old = locator.find(SmsLoginController);
+    const unregister = appSignOut.register(MineController.loginOut);
+    await act(async () => appSignOut.run());
+    unregister();
+    await settle(60);
+    expect(nav.routes().map((route) => route.name)).toEqual(['/SmsLoginView']);
+    expect(locator.find(SmsLoginController)).not.toBe(old);
+  });
+});
+
+describe('the mine page', () => {
+  it('shows the nickname, "未设置名称" only for none, and asks before signing out', async () => {
+    await startApp(true);
+    fireEvent.press(screen.getByTestId('tab-2'));
+    expect(await screen.findByText('小明')).toBeTruthy();
+    act(() => global.setUserModel(new UserModel(new User({ id: 5 }), 'tok-1')));
+    expect(screen.getByText('未设置名称')).toBeTruthy();
+
+    const request = jest.spyOn(MineRequest.prototype, 'logOutRequest').mockResolvedValue(false);
+    fireEvent.press(screen.getByTestId('mine-sign-out'));
+    expect(await screen.findByText('是否退出登录？')).toBeTruthy();
+    fireEvent.press(screen.getByText('取消'));
+    await settle();
+    expect(screen.queryByText('是否退出登录？')).toBeNull();
+    expect(request).not.toHaveBeenCalled();
+
+    await settle(600);
+    fireEvent.press(screen.getByTestId('mine-sign-out'));
+    fireEvent.press(await screen.findByText('继续退出'));
+    await settle(60);
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('是否退出登录？')).toBeNull();
+    expect(storage.read(StoreKeys.loginToken)).toBe('tok-1');
+    expect(nav.routes().map((route) => route.name)).toEqual(['/']);
+
+    request.mockResolvedValue(true);
+    await settle(600);
+    fireEvent.press(screen.getByTestId('mine-sign-out'));
+    fireEvent.press(await screen.findByText('继续退出'));
+    await settle(60);
+    expect(storage.has(StoreKeys.loginToken)).toBe(false);
+    expect(nav.routes().map((route) => route.name)).toEqual(['/SmsLoginView']);
+  });
+
+  it.each([
+    [0, '条款与隐私'],
+    [1, '安全中心'],
+    [2, '意见反馈'],
+    [4, '客服中心'],
+  ])('menu row %p opens "%s"', async (index, title) => {
+    await startApp(true);
+    const push = jest.spyOn(nav, 'to').mockResolvedValue(undefined);
+    locator.find(MineController).pushNextPage(index);
+    expect(push).toHaveBeenCalledWith(MineEntryStandInView, expect.objectContaining({ arguments: title }));
+  });
+
+  it('"我的账单" switches to the bills tab and opens nothing', async () => {
+    await startApp(true);
+    const push = jest.spyOn(nav, 'to').mockResolvedValue(undefined);
+    locator.find(MineController).pushNextPage(3);
+    expect(locator.find(RootController).currentIndex).toBe(1);
+    expect(push).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,83 @@
+import { makeAutoObservable } from 'mobx';
+import { CommonDialog } from '@/components/common_dialog';
+import { locator } from '@/kit/locator';
+import { nav } from '@/kit/navigation';
+import { UserModel } from '@/network/user_businesses/user_model';
+import { MineRequest } from '@/pages/mine_business/mine/network/mine_request';
+import { MineEntryStandInView } from '@/pages/mine_business/mine/views/mine_entry_stand_in_view';
+import { BILLS_TAB, HOME_TAB, RootController } from '@/pages/root/controllers/root_controller';
+import { SmsLoginBinding } from '@/pages/sms_login/bindings/sms_login_binding';
+import { SmsLoginController } from '@/pages/sms_login/controllers/sms_login_controller';
+import { SmsLoginView } from '@/pages/sms_login/views/sms_login_view';
+import { GlobalController } from '@/utils/global_state';
+import { StoreKeys, storage } from '@/utils/storage';
+
+/** The shell's stack is replaced this long after the sign-in state was cleared. */
+const SIGN_OUT_DELAY_MS = 50;
+
+/** The store keys a sign-out removes; "last_user_id" and "main_agree" stay. */
+export const SIGN_OUT_KEYS = [StoreKeys.loginToken, StoreKeys.isLoginUserModel, StoreKeys.borrowAuditFail];
+
+/** The mine tab: profile card, account menu and sign-out. Registered by the tab shell. */
+export class MineController {
+  readonly menuTitles: readonly string[] = ['条款与隐私', '安全中心', '意见反馈', '我的账单', '客服中心'];
+  readonly request = new MineRequest();
+  readonly globalController = GlobalController.find();
+
+  constructor() {
+    makeAutoObservable(
+      this,
+      { menuTitles: false, request: false, globalController: false },
+      { autoBind: true },
+    );
+  }
+
+  pushModifyUserInfoPage(): void {
+    openStandIn('个人信息');
+  }
+
+  pushNextPage(index: number): void {
+    const title = this.menuTitles[index];
+    if (title === undefined) return;
+    if (title === '我的账单') {
+      locator.maybeFind(RootController)?.setCurrentIndex(BILLS_TAB);
+      return;
+    }
+    openStandIn(title);
+  }
+
+  /** "退出登录": asks first; "继续退出" signs out and the dialog closes whatever the outcome. */
+  async loginOutTap(): Promise<void> {
+    await CommonDialog.showCommonTipsMessageDialog(
+      () => nav.back(),
+      '取消',
+      () => void this.loginOutAction().then(() => nav.back()),
+      '继续退出',
+      { content: '是否退出登录？' },
+    );
+  }
+
+  /** Asks the server first; only a confirmed sign-out clears the sign-in. */
+  async loginOutAction(): Promise<void> {
+    if (await this.request.logOutRequest()) MineController.loginOut();
+  }
+
+  /** The app-wide sign-out: clears the sign-in at once, then replaces everything with SMS sign-in. */
+  static loginOut(): void {
+    const global = GlobalController.maybeFind();
+    global?.setSignedIn(false);
+    if (locator.isRegistered(RootController)) locator.find(RootController).setCurrentIndex(HOME_TAB);
+    for (const key of SIGN_OUT_KEYS) void storage.remove(key);
+    global?.setUserModel(new UserModel());
+    setTimeout(() => {
+      // A sign-in page on screen is replaced by a fresh one, not one holding the old input.
+      locator.delete(SmsLoginController);
+      void nav.offAll(SmsLoginView, { binding: SmsLoginBinding, transition: 'downToUp' });
+      locator.delete(RootController);
+    }, SIGN_OUT_DELAY_MS);
+  }
+}
+
+function openStandIn(title: string): void {
+  void nav.to(MineEntryStandInView, { arguments: title, transition: 'rightToLeft' });
+}

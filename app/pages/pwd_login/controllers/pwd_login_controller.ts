@@ -1,0 +1,103 @@
+import { makeAutoObservable } from 'mobx';
+import { CustomEasyLoading } from '@/components/custom_easy_loading';
+import type { Lifecycle } from '@/kit/controller';
+import { nav } from '@/kit/navigation';
+import { HomeRequest } from '@/network/user_businesses/request/common_request';
+import { completeSignIn } from '@/pages/input_sms_code/sign_in_completion';
+import {
+  MOBILE_LENGTH,
+  PASSWORD_MAX_LENGTH,
+  digitsOnly,
+  forgetIncompleteLastMobile,
+  mobileError,
+  signInChannelFields,
+} from '@/pages/sms_login/model/sign_in_rules';
+import { showAgreementTipsDialog } from '@/pages/sms_login/views/agreement_tips_dialog';
+import { GlobalController } from '@/utils/global_state';
+
+/** The password sign-in page: a mobile number, a password and the agreement tick. */
+export class PwdLoginController implements Lifecycle {
+  mobile = '';
+  password = '';
+  isAgree = false;
+  readonly globalController = GlobalController.find();
+  errorText = '';
+  readonly request = new HomeRequest();
+  /** The login button is active; set from the page argument and when the mobile field loses focus. */
+  isMobileFilled = false;
+  /** The password starts hidden; the eye icon reveals it. */
+  isObscure = true;
+
+  /** `pageArgument` is the mobile text typed on the SMS page. */
+  constructor(private readonly pageArgument: unknown) {
+    makeAutoObservable<PwdLoginController, 'pageArgument'>(
+      this,
+      { globalController: false, request: false, pageArgument: false },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    this.mobile = typeof this.pageArgument === 'string' ? digitsOnly(this.pageArgument, MOBILE_LENGTH) : '';
+    if (this.mobile !== '') this.isMobileFilled = true;
+    this.globalController.resetCodeTimer();
+  }
+
+  onClose(): void {
+    this.globalController.resetCodeTimer();
+  }
+
+  setMobile(text: string): void {
+    this.mobile = digitsOnly(text, MOBILE_LENGTH);
+  }
+
+  setPassword(text: string): void {
+    this.password = text.slice(0, PASSWORD_MAX_LENGTH);
+  }
+
+  onMobileFocusChange(focused: boolean): void {
+    if (focused) {
+      this.errorText = '';
+      return;
+    }
+    forgetIncompleteLastMobile(this.globalController, this.mobile);
+    this.isMobileFilled = this.mobile !== '';
+  }
+
+  onPasswordFocusChange(focused: boolean): void {
+    if (focused) this.errorText = '';
+  }
+
+  agreeAction(): void {
+    this.isAgree = !this.isAgree;
+  }
+
+  changePwdStatus(): void {
+    this.isObscure = !this.isObscure;
+  }
+
+  goBack(): void {
+    nav.back();
+  }
+
+  /** The "登录" button: inactive until a mobile was entered; asks for the agreement first. */
+  async loginTap(): Promise<void> {
+    if (!this.isMobileFilled) return;
+    if (!this.isAgree && !(await showAgreementTipsDialog(this.agreeAction))) return;
+    await this.loginAction();
+  }
+
+  async loginAction(): Promise<void> {
+    this.errorText = mobileError(this.mobile);
+    if (this.errorText === '' && this.password === '') this.errorText = '请填写密码';
+    if (this.errorText !== '') return;
+    if (!this.isAgree) {
+      CustomEasyLoading.showToast('请阅读并勾选协议');
+      return;
+    }
+    const mobile = this.mobile;
+    const body = { mobile, password: this.password, ...signInChannelFields() };
+    const model = await this.request.userPwdLogin(body);
+    if (model) completeSignIn(model, mobile);
+  }
+}

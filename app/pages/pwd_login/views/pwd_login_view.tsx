@@ -1,0 +1,110 @@
+import React from 'react';
+import { Platform, Pressable, ScrollView, Text } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { LinearGradient } from 'expo-linear-gradient';
+import { BasicPageBody } from '@/components/basic_page_body';
+import { colors, fontSizes } from '@/constants/theme';
+import { WidgetExtension } from '@/extensions/widget_ext';
+import { definePage } from '@/kit/page_registry';
+import { createStyles, du } from '@/kit/screen_util';
+import { useController } from '@/kit/use_controller';
+import { PwdLoginController } from '@/pages/pwd_login/controllers/pwd_login_controller';
+import { MOBILE_LENGTH, PASSWORD_MAX_LENGTH } from '@/pages/sms_login/model/sign_in_rules';
+import { LockIcon, PasswordEyeIcon, PhoneIcon } from '@/pages/sms_login/views/sign_in_icons';
+import {
+  AgreementLine,
+  ErrorLine,
+  KeyboardDismissArea,
+  SignInButton,
+  SignInField,
+  SwitchLink,
+} from '@/pages/sms_login/views/sign_in_widgets';
+
+/** Shown in clear text, Android still offers no suggestions for it. */
+const revealedKeyboard = Platform.OS === 'android' ? 'visible-password' : 'default';
+
+/** Password sign-in: a mobile number and a password; "验证码登录" goes back to the SMS page. */
+export const PwdLoginView = definePage(
+  'PwdLoginView',
+  observer(function PwdLoginView() {
+    const controller = useController(PwdLoginController);
+    const styles = useStyles();
+    return (
+      <KeyboardDismissArea>
+        <LinearGradient
+          colors={[colors.gradientTop, colors.gradientBottom]}
+          locations={[0, 0.45]}
+          style={styles.page}
+        >
+          {WidgetExtension.show(
+            <BasicPageBody barLeftItemTap={controller.goBack} backgroundColor={colors.transparent}>
+              <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+                <Text style={styles.title}>欢迎登录Zevrolan</Text>
+                <SignInField
+                  testID="pwd-mobile-input"
+                  icon={<PhoneIcon size={du(40)} />}
+                  value={controller.mobile}
+                  onChangeText={controller.setMobile}
+                  onFocus={() => controller.onMobileFocusChange(true)}
+                  onBlur={() => controller.onMobileFocusChange(false)}
+                  placeholder="请输入本人实名手机号"
+                  keyboardType="number-pad"
+                  inputMode="numeric"
+                  maxLength={MOBILE_LENGTH}
+                />
+                <SignInField
+                  testID="pwd-password-input"
+                  icon={<LockIcon size={du(40)} />}
+                  value={controller.password}
+                  onChangeText={controller.setPassword}
+                  onFocus={() => controller.onPasswordFocusChange(true)}
+                  onBlur={() => controller.onPasswordFocusChange(false)}
+                  placeholder="6-10位密码，包含字母和数字"
+                  secureTextEntry={controller.isObscure}
+                  keyboardType={controller.isObscure ? 'default' : revealedKeyboard}
+                  maxLength={PASSWORD_MAX_LENGTH}
+                  autoCorrect={false}
+                  spellCheck={false}
+                  autoCapitalize="none"
+                  autoComplete="off"
+                  importantForAutofill="no"
+                  trailing={
+                    <Pressable
+                      testID="pwd-eye"
+                      accessibilityRole="button"
+                      accessibilityLabel={controller.isObscure ? '显示密码' : '隐藏密码'}
+                      hitSlop={du(16)}
+                      onPress={controller.changePwdStatus}
+                    >
+                      <PasswordEyeIcon size={du(40)} hidden={controller.isObscure} />
+                    </Pressable>
+                  }
+                />
+                <ErrorLine text={controller.errorText} />
+                <AgreementLine isAgree={controller.isAgree} onToggle={controller.agreeAction} />
+                <SignInButton
+                  testID="pwd-login"
+                  title="登录"
+                  active={controller.isMobileFilled}
+                  onPress={() => void controller.loginTap()}
+                />
+                <SwitchLink title="验证码登录" onPress={controller.goBack} />
+              </ScrollView>
+            </BasicPageBody>,
+          )}
+        </LinearGradient>
+      </KeyboardDismissArea>
+    );
+  }),
+);
+
+const useStyles = createStyles((du) => ({
+  page: { flex: 1 },
+  body: { paddingHorizontal: du(48), paddingTop: du(80), paddingBottom: du(48) },
+  title: {
+    marginBottom: du(40),
+    fontSize: du(fontSizes.headline + 8),
+    fontWeight: 'bold',
+    color: colors.text,
+  },
+}));

@@ -1,0 +1,111 @@
+import { settings } from '@/config/settings';
+import { locator } from '@/kit/locator';
+import { nav } from '@/kit/navigation';
+import { User, UserModel } from '@/network/user_businesses/user_model';
+import { HomeVTwoController } from '@/pages/home_business/home_v_two/controllers/home_v_two_controller';
+import { HomeVTwoRequest } from '@/pages/home_business/home_v_two/network/home_v_two_request';
+import { MineController } from '@/pages/mine_business/mine/controllers/mine_controller';
+import { RootController } from '@/pages/root/controllers/root_controller';
+import { SmsLoginView } from '@/pages/sms_login/views/sms_login_view';
+import { GlobalController } from '@/utils/global_state';
+import { StoreKeys, storage } from '@/utils/storage';
+
+jest.mock('@/extensions/record_point');
+jest.mock('@/pages/home_business/home_v_two/network/home_v_two_request');
+
+const REVIEW_MOBILE = '13912345678';
+let global: GlobalController;
+
+beforeEach(async () => {
+  locator.reset();
+  await storage.remove(StoreKeys.loginToken);
+  global = locator.put(new GlobalController());
+  jest.replaceProperty(settings, 'reviewMobile', REVIEW_MOBILE);
+});
+
+afterEach(() => {
+  locator.reset();
+  jest.restoreAllMocks();
+});
+
+function signInAs(mobile: string): void {
+  global.setUserModel(new UserModel(new User({ id: 1, mobile }), 'tok'));
+}
+
+describe('RootController tab controllers', () => {
+  it('registers the home and mine controllers and removes them when the shell closes', () => {
+    const root = locator.put(new RootController());
+    expect(locator.find(HomeVTwoController)).toBe(root.homeController);
+    expect(locator.find(MineController)).toBe(root.mineController);
+    locator.delete(RootController);
+    expect(locator.isRegistered(HomeVTwoController)).toBe(false);
+    expect(locator.isRegistered(MineController)).toBe(false);
+  });
+
+  it('keeps a mine controller that is already registered', () => {
+    const existing = locator.put(new MineController());
+    expect(locator.put(new RootController()).mineController).toBe(existing);
+  });
+
+  it('a new shell after the old one closed gets fresh tab controllers', () => {
+    const first = locator.put(new RootController()).mineController;
+    locator.delete(RootController);
+    expect(locator.put(new RootController()).mineController).not.toBe(first);
+  });
+
+  it.each([
+    ['the review account sees the demo bill page', REVIEW_MOBILE, ['home', 'demoBill', 'mine']],
+    ['anyone else sees the bills tab', '13800138000', ['home', 'bills', 'mine']],
+    ['a user model without user', undefined, ['home', 'bills', 'mine']],
+  ])('%s', (_name, mobile, pages) => {
+    if (mobile) signInAs(mobile);
+    expect(locator.put(new RootController()).pageChildren).toEqual(pages);
+  });
+
+  it('treats an empty review setting as no review account', () => {
+    jest.replaceProperty(settings, 'reviewMobile', '');
+    global.setUserModel(new UserModel(new User({ mobile: '' }), 'tok'));
+    expect(locator.put(new RootController()).pageChildren[1]).toBe('bills');
+  });
+});
+
+describe('RootController.checkIsNeedLogin', () => {
+  it.each([0, 1, 2])('signed in, tab %p is selected', async (index) => {
+    await storage.write(StoreKeys.loginToken, 'tok');
+    const root = locator.put(new RootController());
+    root.setCurrentIndex(2);
+    root.checkIsNeedLogin(index);
+    expect(root.currentIndex).toBe(index);
+    expect(root.tabIndex).toBe(index);
+  });
+
+  it.each([
+    ['from "我的"', 1, 2],
+    ['from "首页"', 0, 0],
+  ])('signed in, tapping "首页" %s reloads the home information %p times', async (_name, reloads, from) => {
+    await storage.write(StoreKeys.loginToken, 'tok');
+    signInAs('13800138000');
+    const root = locator.put(new RootController());
+    const reload = jest.mocked(HomeVTwoRequest.prototype.getHomePageDataInfoRequest);
+    reload.mockClear();
+    root.setCurrentIndex(from);
+    root.checkIsNeedLogin(0);
+    expect(reload).toHaveBeenCalledTimes(reloads);
+  });
+
+  it.each([
+    [0, false],
+    [1, true],
+    [2, false],
+  ])('signed out, tab %p opens sign-in: %p, the selection stays', (index, opensSignIn) => {
+    const push = jest.spyOn(nav, 'to').mockResolvedValue(undefined);
+    const root = locator.put(new RootController());
+    root.checkIsNeedLogin(index);
+    expect(root.currentIndex).toBe(0);
+    if (opensSignIn) {
+      expect(push).toHaveBeenCalledWith(SmsLoginView, expect.objectContaining({ transition: 'downToUp' }));
+    } else {
+      expect(push).not.toHaveBeenCalled();
+    }
+  });
+});

@@ -1,0 +1,10 @@
+/** The sign-in context a product list passes as "dcType" when it sends a signed-out user to sign in. */
+export enum DcType {
+  personalDc = 'personalDc',
+  businessDc = 'businessDc',
+}
+
+/** Prints as "DcType.personalDc" / "DcType.businessDc". */
+export function dcTypeText(type: DcType): string {
+  return `DcType.${type}`;
+}

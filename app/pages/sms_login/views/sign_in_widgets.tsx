@@ -1,0 +1,191 @@
+import React, { type ReactNode } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  Text,
+  TextInput,
+  View,
+  type GestureResponderEvent,
+  type TextInputProps,
+} from 'react-native';
+import { CommonButton } from '@/components/common_button';
+import { RichTextGroupWidget, type RichTextModel } from '@/components/rich_text_group_widget';
+import { constant } from '@/constants/constant';
+import { colors, fontSizes } from '@/constants/theme';
+import { nav } from '@/kit/navigation';
+import { createStyles, du } from '@/kit/screen_util';
+import { CommonWebBinding } from '@/pages/common_web/bindings/common_web_binding';
+import { CommonWebView } from '@/pages/common_web/views/common_web_view';
+import { StateSelectIcon } from '@/pages/sms_login/views/sign_in_icons';
+
+function openAgreement(loadUrl: string, title: string): void {
+  void nav.to(CommonWebView, {
+    binding: CommonWebBinding,
+    arguments: { loadUrl, title },
+    transition: 'rightToLeft',
+  });
+}
+
+export function openUserPolicy(): void {
+  openAgreement(constant.userPolicyUrl, '用户协议');
+}
+
+export function openPrivacyPolicy(): void {
+  openAgreement(constant.privacyPolicyUrl, '隐私政策');
+}
+
+/** A sentence ending in "《用户协议》和《隐私政策》", both titles opening their pages. */
+export function agreementSegments(lead: string): RichTextModel[] {
+  return [
+    { text: lead },
+    { text: '《用户协议》', prominent: true, onTap: openUserPolicy },
+    { text: '和' },
+    { text: '《隐私政策》', prominent: true, onTap: openPrivacyPolicy },
+  ];
+}
+
+/** The tick and "我已阅读，并同意《用户协议》和《隐私政策》". */
+export function AgreementLine({ isAgree, onToggle }: { isAgree: boolean; onToggle: () => void }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.agreementRow}>
+      <Pressable
+        testID="agreement-tick"
+        accessibilityRole="checkbox"
+        aria-checked={isAgree}
+        hitSlop={du(16)}
+        onPress={onToggle}
+        style={styles.tick}
+      >
+        <StateSelectIcon size={du(30)} selected={isAgree} />
+      </Pressable>
+      <View style={styles.agreementText}>
+        <RichTextGroupWidget
+          commonStyle={styles.agreementCommon}
+          segments={agreementSegments('我已阅读，并同意')}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** In the browser a tap on a field also reaches the area around it; that tap must not take the focus. */
+function isTextField(target: unknown): boolean {
+  if (typeof target !== 'object' || target === null || !('tagName' in target)) return false;
+  return target.tagName === 'INPUT' || target.tagName === 'TEXTAREA';
+}
+
+function dismissKeyboard(event: GestureResponderEvent): void {
+  if (!isTextField(event.nativeEvent.target)) Keyboard.dismiss();
+}
+
+/** A tap on any free spot of the page closes the keyboard, so the focused field loses its focus. */
+export function KeyboardDismissArea({ children }: { children: ReactNode }) {
+  const styles = useStyles();
+  return (
+    <Pressable style={styles.fill} onPress={dismissKeyboard} accessible={false}>
+      {children}
+    </Pressable>
+  );
+}
+
+/** A white rounded field with an icon in front and an optional control at its end. */
+export function SignInField({
+  icon,
+  trailing,
+  inputRef,
+  ...inputProps
+}: TextInputProps & { icon: ReactNode; trailing?: ReactNode; inputRef?: React.Ref<TextInput> }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.field}>
+      <View style={styles.fieldIcon}>{icon}</View>
+      <TextInput
+        ref={inputRef}
+        style={styles.input}
+        placeholderTextColor={colors.textHint}
+        submitBehavior="submit"
+        {...inputProps}
+      />
+      {trailing}
+    </View>
+  );
+}
+
+/** The red line under the fields; takes its height only while there is something to say. */
+export function ErrorLine({ text }: { text: string }) {
+  const styles = useStyles();
+  return text === '' ? <View style={styles.errorGap} /> : <Text style={styles.error}>{text}</Text>;
+}
+
+/** The page's main button: full strength when usable, faded otherwise but still tappable. */
+export function SignInButton({
+  title,
+  active,
+  onPress,
+  testID,
+}: {
+  title: string;
+  active: boolean;
+  onPress: () => void;
+  testID?: string;
+}) {
+  const styles = useStyles();
+  return (
+    <View style={[styles.button, { opacity: active ? 1 : 0.3 }]}>
+      <CommonButton
+        testID={testID}
+        title={title}
+        onPress={onPress}
+        backgroundColor={colors.green}
+        width={du(654)}
+        height={du(96)}
+        textStyle={styles.buttonText}
+      />
+    </View>
+  );
+}
+
+/** The green text link under the button that switches between the sign-in pages. */
+export function SwitchLink({ title, onPress }: { title: string; onPress: () => void }) {
+  const styles = useStyles();
+  return (
+    <Pressable onPress={onPress} accessibilityRole="link" hitSlop={du(20)} style={styles.switchLink}>
+      <Text style={styles.switchText}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const useStyles = createStyles((du) => ({
+  fill: { flex: 1, cursor: 'auto' },
+  agreementRow: { flexDirection: 'row', alignItems: 'center', marginTop: du(36) },
+  tick: { marginRight: du(12) },
+  agreementText: { flex: 1 },
+  agreementCommon: { fontSize: du(fontSizes.small), color: colors.textSecondary, lineHeight: du(36) },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: du(104),
+    paddingHorizontal: du(32),
+    backgroundColor: colors.white,
+    borderRadius: du(20),
+    borderWidth: 1,
+    borderColor: colors.border,
+    marginTop: du(28),
+  },
+  fieldIcon: { marginRight: du(20) },
+  input: {
+    flex: 1,
+    height: '100%',
+    fontSize: du(fontSizes.large),
+    color: colors.text,
+    padding: 0,
+    outlineWidth: 0,
+  },
+  errorGap: { height: du(20) },
+  error: { marginTop: du(16), fontSize: du(fontSizes.small), color: colors.error },
+  button: { marginTop: du(56), alignItems: 'center' },
+  buttonText: { fontSize: du(fontSizes.large), color: colors.white, fontWeight: '600' },
+  switchLink: { alignSelf: 'center', marginTop: du(36), paddingVertical: du(8) },
+  switchText: { fontSize: du(fontSizes.medium), color: colors.green },
+}));

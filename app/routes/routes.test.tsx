@@ -1,0 +1,103 @@
+import React from 'react';
+import { Text } from 'react-native';
+import type * as ReactNativeModule from 'react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { AppNavigator } from '@/kit/app_navigator';
+import { locator } from '@/kit/locator';
+import { nav } from '@/kit/navigation';
+import { PureWebViewController } from '@/pages/pure_web_view/controllers/pure_web_view_controller';
+import { AppPages } from '@/routes/app_pages';
+import { functions } from '@/routes/functions';
+
+// A web view whose page-side calls the app can make (scripts run in the page) are recorded.
+jest.mock('react-native-webview', () => {
+  const ReactModule = jest.requireActual<typeof React>('react');
+  const { View } = jest.requireActual<typeof ReactNativeModule>('react-native');
+  const WebView = ReactModule.forwardRef(function WebView(props: Record<string, unknown>, ref) {
+    ReactModule.useImperativeHandle(ref, () => ({
+      injectJavaScript: jest.fn(),
+      goBack: jest.fn(),
+      reload: jest.fn(),
+    }));
+    return ReactModule.createElement(View, { testID: 'webview', ...props });
+  });
+  return { __esModule: true, default: WebView, WebView };
+});
+
+function Home() {
+  return <Text>home</Text>;
+}
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  AppPages.register();
+  render(<AppNavigator home={Home} />);
+  await settle();
+});
+afterEach(async () => {
+  await act(async () => nav.untilFirst());
+  await settle();
+  locator.reset();
+  jest.restoreAllMocks();
+});
+
+describe('pushWebView', () => {
+  it('does nothing without an address', async () => {
+    functions.pushWebView(undefined, '用户协议');
+    await settle();
+    expect(nav.routes()).toHaveLength(1);
+  });
+
+  it('opens the common web page with the address and title; the page’s goHome call returns home', async () => {
+    await act(async () => functions.pushWebView('https://a.example.com/zcxy.html', '用户协议'));
+    await settle();
+    expect(screen.getByTestId('web-title').props.children).toBe('用户协议');
+    expect(nav.routes().at(-1)?.arguments).toEqual({
+      loadUrl: 'https://a.example.com/zcxy.html',
+      title: '用户协议',
+    });
+
+    const holder = locator.find(PureWebViewController, 'commonWeb01');
+    const goHome = {
+      token: holder.token,
+      kind: 'call',
+      id: 1,
+      handlerName: 'flutterHandler',
+      args: ['goHome'],
+    };
+    await act(async () =>
+      screen.getByTestId('webview').props.onMessage({ nativeEvent: { data: JSON.stringify(goHome) } }),
+    );
+    await settle();
+    expect(nav.routes()).toHaveLength(1);
+    // The page's holder leaves with the page once its closing transition is over.
+    await waitFor(() => expect(locator.isRegistered(PureWebViewController, 'commonWeb01')).toBe(false));
+  });
+
+  it('an empty title opens the page with an empty title', async () => {
+    await act(async () => functions.pushWebView('https://a.example.com/', ''));
+    await settle();
+    expect(screen.getByTestId('web-title').props.children).toBe('');
+  });
+});
+
+describe('named routes', () => {
+  it('opening a route by name runs its binding and shows the page under that name', async () => {
+    await act(async () => {
+      expect(AppPages.open('/common-web', { loadUrl: 'https://a.example.com/', title: '协议' })).toBe(true);
+    });
+    await settle();
+    expect(nav.currentRouteName).toBe('/common-web');
+    expect(screen.getByTestId('web-title').props.children).toBe('协议');
+  });
+
+  it('an unknown name opens nothing', () => {
+    expect(AppPages.open('/no-such-page')).toBe(false);
+  });
+});

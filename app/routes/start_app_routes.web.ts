@@ -1,0 +1,27 @@
+import { AppPages } from '@/routes/app_pages';
+import { navigationReady } from '@/routes/navigation_ready';
+import { installWebTestHooks } from '@/routes/web_test_hooks';
+
+/** Query values as route arguments: "true" and "false" are booleans, everything else text. */
+export function argumentsFromQuery(search: string): Record<string, string | boolean> {
+  const args: Record<string, string | boolean> = {};
+  new URLSearchParams(search).forEach((value, key) => {
+    args[key] = value === 'true' ? true : value === 'false' ? false : value;
+  });
+  return args;
+}
+
+/**
+ * Registers the route table and, when the page's path names a route, opens that route over the
+ * first page once the navigator is ready, so a test can open any named route by its address.
+ */
+export function startAppRoutes(): void {
+  AppPages.register();
+  installWebTestHooks();
+  const { pathname, search } = window.location;
+  if (!AppPages.find(pathname)) return;
+  const args = argumentsFromQuery(search);
+  void navigationReady().then((ready) => {
+    if (ready) AppPages.open(pathname, args);
+  });
+}

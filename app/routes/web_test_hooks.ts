@@ -1,0 +1,36 @@
+import React from 'react';
+import { PolicyBottomDialog } from '@/components/policy_bottom_dialog';
+import { nav } from '@/kit/navigation';
+import { navigationReady } from '@/routes/navigation_ready';
+
+declare global {
+  interface Window {
+    /** Test hook: shows the agreement sheet with its agree button; resolves true once agreed. */
+    __showAgreementSheet?: (name: string, url: string) => Promise<boolean>;
+  }
+}
+
+/**
+ * Hooks of the web build for pages that no route reaches yet: the agreement sheet with a button is
+ * embedded only by the match-result page and the sub-product sheet.
+ */
+export function installWebTestHooks(): void {
+  window.__showAgreementSheet = async (name, url) => {
+    if (!(await navigationReady())) return false;
+    let agreed = false;
+    await nav.bottomSheet(
+      () =>
+        React.createElement(PolicyBottomDialog.Sheet, {
+          action: () => {
+            agreed = true;
+            console.log(`同意协议：${name}`);
+            nav.back();
+          },
+          currentProtocolName: name,
+          url,
+        }),
+      { maxHeightFactor: 0.8 },
+    );
+    return agreed;
+  };
+}
