@@ -1,5 +1,5 @@
 import type { FrameLocator, Page } from 'playwright-core';
-import { closeBrowser, openApp, type AppSession, type StandIn } from './support/harness';
+import { type StandIn, appSessions } from './support/harness';
 
 // The stand-in's home data is plain JavaScript shared with the demo command.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -38,15 +38,10 @@ function clickEvents(standIn: StandIn): { event?: string; eventParams?: string }
 }
 
 describe('home page', () => {
-  let app: AppSession | undefined;
-  afterEach(async () => {
-    await app?.close();
-    app = undefined;
-  });
-  afterAll(closeBrowser);
+  const open = appSessions();
 
   it('shows the credit offer and the partner products of the product layout', async () => {
-    app = await openApp({
+    const app = await open({
       storage: signedIn(),
       prepare: (standIn) => answerHome(standIn, { data: homeData.products(standIn.url) }),
     });
@@ -91,7 +86,7 @@ describe('home page', () => {
   });
 
   it('shows the step guide for "api" and leads its button to the application form', async () => {
-    app = await openApp({
+    const app = await open({
       storage: signedIn({ borrow_audit_fail: JSON.stringify(true) }),
       prepare: (standIn) => answerHome(standIn, { data: homeData.stepGuide(standIn.url) }),
     });
@@ -120,7 +115,7 @@ describe('home page', () => {
     ['a refused', homeFailures.refused, '系统繁忙，请稍后再试'],
     ['an unreadable', homeFailures.unreadable, undefined],
   ])('shows the empty state after %s home answer', async (_name, answer, toast) => {
-    app = await openApp({ storage: signedIn(), prepare: (standIn) => answerHome(standIn, answer) });
+    const app = await open({ storage: signedIn(), prepare: (standIn) => answerHome(standIn, answer) });
     const { page } = app;
     await page.getByText('暂无数据~').waitFor();
     if (toast) await page.getByText(toast).first().waitFor();
@@ -129,7 +124,7 @@ describe('home page', () => {
   });
 
   it('shows the disclaimer alone for a product list without "list" and opens the full text', async () => {
-    app = await openApp({
+    const app = await open({
       storage: signedIn(),
       prepare: (standIn) => answerHome(standIn, { data: homeData.noList() }),
     });

@@ -1,4 +1,4 @@
-import { closeBrowser, openApp, type AppSession } from './support/harness';
+import { type AppSession, appSessions } from './support/harness';
 
 const CLICK_PATH = '/market/v1/page/click';
 const TOKEN = 'e2e-token-7f3a9c';
@@ -23,15 +23,10 @@ const ANSWER_LINE = new RegExp(
 );
 
 describe('HTTP logs in the browser', () => {
-  let app: AppSession | undefined;
-  afterEach(async () => {
-    await app?.close();
-    app = undefined;
-  });
-  afterAll(closeBrowser);
+  const open = appSessions();
 
   it('a signed-out start logs the tracking request and its answer in their formats', async () => {
-    app = await openApp();
+    const app = await open();
     const request = await lineMatching(app, REQUEST_LINE);
     const headers: unknown = JSON.parse(REQUEST_LINE.exec(request)?.[1] ?? '');
     expect(headers).toMatchObject({
@@ -49,7 +44,7 @@ describe('HTTP logs in the browser', () => {
   });
 
   it('neither the stored token nor a password ever reaches the console', async () => {
-    app = await openApp({
+    const app = await open({
       storage: { login_token: JSON.stringify(TOKEN) },
       prepare: (standIn) =>
         standIn.script(CLICK_PATH, {
@@ -73,7 +68,7 @@ describe('HTTP logs in the browser', () => {
   });
 
   it('an error status is logged with its text and shown by its kind', async () => {
-    app = await openApp({
+    const app = await open({
       prepare: (standIn) => standIn.script(CLICK_PATH, { status: 503, body: { code: 0 } }),
     });
     const error = await lineMatching(

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, type AppSession } from './support/harness';
+import { type AppSession, appSessions, storedValues } from './support/harness';
 
 const MOBILE = '13800138000';
 const TOKEN = 'demo-token-0001';
@@ -15,11 +15,8 @@ const SIGNED_IN_STORAGE = {
   borrow_audit_fail: JSON.stringify(true),
 };
 
-async function storedKeys(app: AppSession): Promise<Record<string, string | null>> {
-  return app.page.evaluate(
-    (keys) => Object.fromEntries(keys.map((key) => [key, localStorage.getItem(key)])),
-    SIGN_IN_KEYS,
-  );
+function storedKeys(app: AppSession): Promise<Record<string, string | null>> {
+  return storedValues(app.page, SIGN_IN_KEYS);
 }
 
 async function routeNames(page: Page): Promise<string> {
@@ -60,15 +57,10 @@ async function waitForShell(page: Page): Promise<void> {
 }
 
 describe('sign-in', () => {
-  let app: AppSession | undefined;
-  afterEach(async () => {
-    await app?.close();
-    app = undefined;
-  });
-  afterAll(closeBrowser);
+  const open = appSessions();
 
   it('the SMS page validates the number and asks for the agreement before sending', async () => {
-    app = await openApp();
+    const app = await open();
     const { page, standIn } = app;
     await page.getByText('手机号快速登录').waitFor();
     await app.screenshot('sign_in_sms_page');
@@ -101,7 +93,7 @@ describe('sign-in', () => {
   });
 
   it('a toast blocks taps while it shows', async () => {
-    app = await openApp({
+    const app = await open({
       prepare: (standIn) =>
         standIn.script('/market/v1/sms/SendSms', { code: 1, msg: '发送过于频繁' }, { times: 1 }),
     });
@@ -123,7 +115,7 @@ describe('sign-in', () => {
   });
 
   it('a sent code opens the code page with its countdown; the right code signs in', async () => {
-    app = await openApp();
+    const app = await open();
     const { page, standIn } = app;
     await openCodePage(app);
     await page.getByText('发送成功').waitFor();
@@ -172,7 +164,7 @@ describe('sign-in', () => {
   });
 
   it('the password sign-in starts hidden, reveals on the eye and signs in through its own path', async () => {
-    app = await openApp();
+    const app = await open();
     const { page, standIn } = app;
     await page.getByTestId('sms-mobile-input').fill(MOBILE);
     await page.getByText('密码登录').click();
@@ -202,7 +194,7 @@ describe('sign-in', () => {
   });
 
   it('"验证码登录" returns to the SMS page', async () => {
-    app = await openApp();
+    const app = await open();
     const { page } = app;
     await page.getByText('密码登录').click();
     await page.getByText('验证码登录').click();
@@ -212,15 +204,10 @@ describe('sign-in', () => {
 });
 
 describe('the shell and sign-out', () => {
-  let app: AppSession | undefined;
-  afterEach(async () => {
-    await app?.close();
-    app = undefined;
-  });
-  afterAll(closeBrowser);
+  const open = appSessions();
 
   it('sign-out from the mine page asks first, then returns to SMS sign-in with the sign-in keys removed', async () => {
-    app = await openApp({ storage: SIGNED_IN_STORAGE });
+    const app = await open({ storage: SIGNED_IN_STORAGE });
     const { page, standIn } = app;
     await waitForShell(page);
     await page.getByTestId('tab-2').click();
@@ -250,7 +237,7 @@ describe('the shell and sign-out', () => {
   });
 
   it('a refused sign-out closes the dialog and stays signed in', async () => {
-    app = await openApp({
+    const app = await open({
       storage: SIGNED_IN_STORAGE,
       prepare: (standIn) => standIn.script('/market/v1/user/loginout', { code: 1, msg: '退出失败' }),
     });
@@ -267,7 +254,7 @@ describe('the shell and sign-out', () => {
   it.each([2000, 2002, 2004])(
     'server code %p on any request shows its message and leaves SMS sign-in as the only route',
     async (code) => {
-      app = await openApp({
+      const app = await open({
         storage: SIGNED_IN_STORAGE,
         prepare: (standIn) =>
           standIn.script('/market/v1/page/show', { code, msg: '登录已失效，请重新登录' }, { times: 1 }),
@@ -285,7 +272,7 @@ describe('the shell and sign-out', () => {
   );
 
   it('the sign-out path answered with 2003 closes the dialog itself and signs out', async () => {
-    app = await openApp({
+    const app = await open({
       storage: SIGNED_IN_STORAGE,
       prepare: (standIn) =>
         standIn.script('/market/v1/user/loginout', { code: 2003, msg: '账号已在别处登录' }),
@@ -300,7 +287,7 @@ describe('the shell and sign-out', () => {
   });
 
   it('a sign-in without token still opens the shell, whose bills tab then opens sign-in', async () => {
-    app = await openApp({
+    const app = await open({
       prepare: (standIn) =>
         standIn.script('/market/v1/common/login', { code: 0, msg: '', data: { user: { id: 1 }, token: '' } }),
     });

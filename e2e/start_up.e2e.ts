@@ -1,25 +1,16 @@
-import { closeBrowser, openApp, type AppSession } from './support/harness';
+import { type AppSession, appSessions, storedValues } from './support/harness';
 
 const GATE_TITLE = '用户指引及隐私政策';
 
-async function storedKeys(app: AppSession): Promise<Record<string, string | null>> {
-  return app.page.evaluate(() =>
-    Object.fromEntries(
-      ['main_agree', 'login_token', 'isLoginUserModel'].map((k) => [k, localStorage.getItem(k)]),
-    ),
-  );
+function storedKeys(app: AppSession): Promise<Record<string, string | null>> {
+  return storedValues(app.page, ['main_agree', 'login_token', 'isLoginUserModel']);
 }
 
 describe('start-up', () => {
-  let app: AppSession | undefined;
-  afterEach(async () => {
-    await app?.close();
-    app = undefined;
-  });
-  afterAll(closeBrowser);
+  const open = appSessions();
 
   it('shows the agreement gate on first launch and sends nothing', async () => {
-    app = await openApp({ agreed: false });
+    const app = await open({ agreed: false });
     const { page } = app;
     await page.getByText(GATE_TITLE).waitFor();
     for (const text of ['《用户协议》', '《隐私协议》', '不同意', '同意']) {
@@ -32,7 +23,7 @@ describe('start-up', () => {
   });
 
   it('agreeing stores the answer, opens the signed-out page, and a reload skips the gate', async () => {
-    app = await openApp({ agreed: false });
+    const app = await open({ agreed: false });
     const { page } = app;
     await page.getByText('同意', { exact: true }).click();
     await page.getByText('获取短信验证码').waitFor();
@@ -43,7 +34,7 @@ describe('start-up', () => {
   });
 
   it('declining stores nothing, leaves an empty screen, and the gate shows again', async () => {
-    app = await openApp({ agreed: false });
+    const app = await open({ agreed: false });
     const { page } = app;
     await page.getByText('不同意', { exact: true }).click();
     await page.getByText(GATE_TITLE).waitFor({ state: 'detached' });
@@ -54,7 +45,7 @@ describe('start-up', () => {
   });
 
   it('an agreement link opens its page and returning leaves the gate as it was', async () => {
-    app = await openApp({ agreed: false });
+    const app = await open({ agreed: false });
     const { page } = app;
     await page.getByText('《用户协议》', { exact: true }).click();
     await page.getByText('用户协议', { exact: true }).first().waitFor();
@@ -64,7 +55,7 @@ describe('start-up', () => {
   });
 
   it('a stored token starts on the signed-in page', async () => {
-    app = await openApp({ storage: { login_token: JSON.stringify('token-1') } });
+    const app = await open({ storage: { login_token: JSON.stringify('token-1') } });
     await app.page.getByTestId('tab-2').waitFor();
   });
 
@@ -77,7 +68,7 @@ describe('start-up', () => {
     ['a token that is not text', { login_token: JSON.stringify(42) }],
     ['a value that does not parse', { isLoginUserModel: '{not json' }],
   ])('%s starts signed out with both sign-in keys removed', async (_name, storage) => {
-    app = await openApp({ storage: { login_token: JSON.stringify('token-1'), ...storage } });
+    const app = await open({ storage: { login_token: JSON.stringify('token-1'), ...storage } });
     await app.page.getByText('获取短信验证码').waitFor();
     const keys = await storedKeys(app);
     expect(keys.login_token).toBeNull();

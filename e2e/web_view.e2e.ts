@@ -1,5 +1,5 @@
 import type { FrameLocator, Page } from 'playwright-core';
-import { closeBrowser, openApp, type AppSession } from './support/harness';
+import { appSessions } from './support/harness';
 
 const GATE_TITLE = '用户指引及隐私政策';
 const COVER_TEXT = '正在跳转至第三方平台';
@@ -38,15 +38,10 @@ async function agreeButtonText(page: Page): Promise<string> {
 }
 
 describe('in-app web view', () => {
-  let app: AppSession | undefined;
-  afterEach(async () => {
-    await app?.close();
-    app = undefined;
-  });
-  afterAll(closeBrowser);
+  const open = appSessions();
 
   it('an agreement link opens the page under its title; back walks the page history, then leaves', async () => {
-    app = await openApp({ agreed: false });
+    const app = await open({ agreed: false });
     const { page } = app;
     await page.getByText('《用户协议》', { exact: true }).click();
     await expectTitle(page, '用户协议');
@@ -70,7 +65,7 @@ describe('in-app web view', () => {
   });
 
   it('a named route opens by its URL path: the given title first, then the page’s own', async () => {
-    app = await openApp({
+    const app = await open({
       path: webPath({ loadUrl: '/partner/slow.html?ms=1500', title: '合作页面' }),
     });
     const { page } = app;
@@ -81,12 +76,12 @@ describe('in-app web view', () => {
   });
 
   it('the test page opens by its route name', async () => {
-    app = await openApp({ path: '/test-widget' });
+    const app = await open({ path: '/test-widget' });
     await app.page.getByText('TestWidgetView', { exact: true }).waitFor();
   });
 
   it('a partner page’s goHome call returns to the first page; a malformed call only gets null', async () => {
-    app = await openApp({
+    const app = await open({
       agreed: false,
       path: webPath({ loadUrl: '/partner/go_home.html', title: '合作方' }),
     });
@@ -103,7 +98,7 @@ describe('in-app web view', () => {
   });
 
   it('an external link shows the cover under the notice title until the page has loaded', async () => {
-    app = await openApp({
+    const app = await open({
       path: webPath({ loadUrl: '/partner/slow.html?ms=2500', title: '产品详情页', isExternalLink: true }),
     });
     const { page } = app;
@@ -116,7 +111,7 @@ describe('in-app web view', () => {
   });
 
   it('the agreement sheet’s button stays locked until 5 s after the first scroll, then agrees', async () => {
-    app = await openApp();
+    const app = await open();
     const { page } = app;
     const agreed = page.evaluate(() => window.__showAgreementSheet?.('用户协议', '/partner/long.html'));
     await page.getByTestId('policy-sheet').waitFor();
@@ -143,7 +138,7 @@ describe('in-app web view', () => {
   });
 
   it('the sheet unlocks for a page too short to scroll, and stays locked for a page that failed', async () => {
-    app = await openApp();
+    const app = await open();
     const { page } = app;
     const shortSheet = page.evaluate(() => window.__showAgreementSheet?.('短页面', '/partner/short.html'));
     await page.waitForFunction(

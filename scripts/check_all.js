@@ -6,7 +6,7 @@ const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 const { exportWeb } = require('./export_web');
-const { E2E_PORTS, localSettings } = require('./local_settings');
+const { E2E_DIST_DIR, E2E_PORTS, localSettings } = require('./local_settings');
 
 const ROOT = path.resolve(__dirname, '..');
 const REPORTS = path.join(ROOT, '.tmp', 'reports');
@@ -45,7 +45,7 @@ step('lint', 'npm', ['run', '--silent', 'lint']);
 step('unit tests', 'npx', ['jest', '--json', `--outputFile=${unitReport}`]);
 
 console.log('\n=== web export');
-const webOk = exportWeb(path.join(ROOT, 'dist-e2e'), E2E_PORTS.port, E2E_PORTS.uploadPort);
+const webOk = exportWeb(path.join(ROOT, E2E_DIST_DIR), E2E_PORTS.port, E2E_PORTS.uploadPort);
 if (!webOk) failures += 1;
 
 step('android export', 'node', ['scripts/export_android.js', 'dist-android'], {

@@ -20,5 +20,7 @@ function localSettings(port, uploadPort) {
 const e2ePort = Number(process.env.E2E_PORT ?? 18780);
 const E2E_PORTS = { port: e2ePort, uploadPort: e2ePort + 1 };
 const DEMO_PORTS = { port: 8080, uploadPort: 8081 };
+/** The web build of the end-to-end tests; a moved port gets a build of its own. */
+const E2E_DIST_DIR = e2ePort === 18780 ? 'dist-e2e' : `dist-e2e-${e2ePort}`;
 
-module.exports = { localSettings, E2E_PORTS, DEMO_PORTS };
+module.exports = { localSettings, E2E_PORTS, DEMO_PORTS, E2E_DIST_DIR };

@@ -7,8 +7,9 @@ import { chromiumArgs, chromiumPath } from './chromium';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startStandIn } = require('../stand-in/server') as { startStandIn: StartStandIn };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { E2E_PORTS } = require('../../scripts/local_settings') as {
+const { E2E_PORTS, E2E_DIST_DIR } = require('../../scripts/local_settings') as {
   E2E_PORTS: { port: number; uploadPort: number };
+  E2E_DIST_DIR: string;
 };
 
 export interface RecordedRequest {
@@ -73,7 +74,7 @@ export interface OpenOptions {
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
-const STATIC_DIR = path.join(ROOT, 'dist-e2e');
+const STATIC_DIR = path.join(ROOT, E2E_DIST_DIR);
 
 let browser: Browser | undefined;
 
@@ -139,8 +140,27 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
 }
 
-declare global {
-  interface Window {
-    __pressBack?: () => boolean;
-  }
+/**
+ * For the tests of one block: an opener whose session is closed after each test, and the browser
+ * after the block.
+ */
+export function appSessions(): (options?: OpenOptions) => Promise<AppSession> {
+  let current: AppSession | undefined;
+  afterEach(async () => {
+    await current?.close();
+    current = undefined;
+  });
+  afterAll(closeBrowser);
+  return async (options) => {
+    current = await openApp(options);
+    return current;
+  };
+}
+
+/** Raw values of the browser's storage for the given keys (null when absent). */
+export function storedValues(page: Page, keys: readonly string[]): Promise<Record<string, string | null>> {
+  return page.evaluate(
+    (names) => Object.fromEntries(names.map((key) => [key, localStorage.getItem(key)])),
+    [...keys],
+  );
 }
