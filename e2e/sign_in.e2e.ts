@@ -72,6 +72,8 @@ describe('sign-in', () => {
     await typeMobile(page, '1380013800');
     await page.getByText('获取短信验证码').click();
     await page.getByText('服务协议及隐私保护').waitFor();
+    await page.waitForTimeout(300);
+    await app.screenshot('sign_in_agreement_dialog');
     await page.getByText('拒绝', { exact: true }).click();
     await page.getByText('服务协议及隐私保护').waitFor({ state: 'detached' });
     expect(standIn.requests('/market/v1/sms/SendSms')).toHaveLength(0);
@@ -217,6 +219,8 @@ describe('the shell and sign-out', () => {
 
     await page.getByText('退出登录').click();
     await page.getByText('是否退出登录？').waitFor();
+    await page.waitForTimeout(300);
+    await app.screenshot('sign_out_dialog');
     await page.getByText('取消', { exact: true }).click();
     await page.getByText('是否退出登录？').waitFor({ state: 'detached' });
     expect(standIn.requests('/market/v1/user/loginout')).toHaveLength(0);

@@ -1,18 +1,19 @@
 import { makeAutoObservable } from 'mobx';
-import { CustomEasyLoading } from '@/components/custom_easy_loading';
 import type { Lifecycle } from '@/kit/controller';
 import { nav } from '@/kit/navigation';
 import { HomeRequest } from '@/network/user_businesses/request/common_request';
 import { completeSignIn } from '@/pages/input_sms_code/sign_in_completion';
 import {
+  buttonMayProceed,
+  mobileFocusChanged,
+  readyToSend,
+} from '@/pages/sms_login/controllers/mobile_sign_in';
+import {
   MOBILE_LENGTH,
   PASSWORD_MAX_LENGTH,
   digitsOnly,
-  forgetIncompleteLastMobile,
-  mobileError,
   signInChannelFields,
 } from '@/pages/sms_login/model/sign_in_rules';
-import { showAgreementTipsDialog } from '@/pages/sms_login/views/agreement_tips_dialog';
 import { GlobalController } from '@/utils/global_state';
 
 /** The password sign-in page: a mobile number, a password and the agreement tick. */
@@ -56,12 +57,7 @@ export class PwdLoginController implements Lifecycle {
   }
 
   onMobileFocusChange(focused: boolean): void {
-    if (focused) {
-      this.errorText = '';
-      return;
-    }
-    forgetIncompleteLastMobile(this.globalController, this.mobile);
-    this.isMobileFilled = this.mobile !== '';
+    mobileFocusChanged(this, focused);
   }
 
   onPasswordFocusChange(focused: boolean): void {
@@ -82,19 +78,11 @@ export class PwdLoginController implements Lifecycle {
 
   /** The "登录" button: inactive until a mobile was entered; asks for the agreement first. */
   async loginTap(): Promise<void> {
-    if (!this.isMobileFilled) return;
-    if (!this.isAgree && !(await showAgreementTipsDialog(this.agreeAction))) return;
-    await this.loginAction();
+    if (await buttonMayProceed(this)) await this.loginAction();
   }
 
   async loginAction(): Promise<void> {
-    this.errorText = mobileError(this.mobile);
-    if (this.errorText === '' && this.password === '') this.errorText = '请填写密码';
-    if (this.errorText !== '') return;
-    if (!this.isAgree) {
-      CustomEasyLoading.showToast('请阅读并勾选协议');
-      return;
-    }
+    if (!readyToSend(this, this.password === '' ? '请填写密码' : '')) return;
     const mobile = this.mobile;
     const body = { mobile, password: this.password, ...signInChannelFields() };
     const model = await this.request.userPwdLogin(body);

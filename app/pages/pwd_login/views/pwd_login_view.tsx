@@ -1,7 +1,6 @@
 import React from 'react';
 import { Platform, Pressable, ScrollView, Text } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { LinearGradient } from 'expo-linear-gradient';
 import { BasicPageBody } from '@/components/basic_page_body';
 import { colors, fontSizes } from '@/constants/theme';
 import { WidgetExtension } from '@/extensions/widget_ext';
@@ -9,15 +8,14 @@ import { definePage } from '@/kit/page_registry';
 import { createStyles, du } from '@/kit/screen_util';
 import { useController } from '@/kit/use_controller';
 import { PwdLoginController } from '@/pages/pwd_login/controllers/pwd_login_controller';
-import { MOBILE_LENGTH, PASSWORD_MAX_LENGTH } from '@/pages/sms_login/model/sign_in_rules';
-import { LockIcon, PasswordEyeIcon, PhoneIcon } from '@/pages/sms_login/views/sign_in_icons';
+import { PASSWORD_MAX_LENGTH } from '@/pages/sms_login/model/sign_in_rules';
+import { LockIcon, PasswordEyeIcon } from '@/pages/sms_login/views/sign_in_icons';
 import {
-  AgreementLine,
-  ErrorLine,
   KeyboardDismissArea,
-  SignInButton,
+  MobileField,
+  SignInBackground,
   SignInField,
-  SwitchLink,
+  SignInFooter,
 } from '@/pages/sms_login/views/sign_in_widgets';
 
 /** Shown in clear text, Android still offers no suggestions for it. */
@@ -31,27 +29,12 @@ export const PwdLoginView = definePage(
     const styles = useStyles();
     return (
       <KeyboardDismissArea>
-        <LinearGradient
-          colors={[colors.gradientTop, colors.gradientBottom]}
-          locations={[0, 0.45]}
-          style={styles.page}
-        >
+        <SignInBackground>
           {WidgetExtension.show(
             <BasicPageBody barLeftItemTap={controller.goBack} backgroundColor={colors.transparent}>
               <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
                 <Text style={styles.title}>欢迎登录Zevrolan</Text>
-                <SignInField
-                  testID="pwd-mobile-input"
-                  icon={<PhoneIcon size={du(40)} />}
-                  value={controller.mobile}
-                  onChangeText={controller.setMobile}
-                  onFocus={() => controller.onMobileFocusChange(true)}
-                  onBlur={() => controller.onMobileFocusChange(false)}
-                  placeholder="请输入本人实名手机号"
-                  keyboardType="number-pad"
-                  inputMode="numeric"
-                  maxLength={MOBILE_LENGTH}
-                />
+                <MobileField form={controller} testID="pwd-mobile-input" placeholder="请输入本人实名手机号" />
                 <SignInField
                   testID="pwd-password-input"
                   icon={<LockIcon size={du(40)} />}
@@ -80,26 +63,21 @@ export const PwdLoginView = definePage(
                     </Pressable>
                   }
                 />
-                <ErrorLine text={controller.errorText} />
-                <AgreementLine isAgree={controller.isAgree} onToggle={controller.agreeAction} />
-                <SignInButton
-                  testID="pwd-login"
-                  title="登录"
-                  active={controller.isMobileFilled}
-                  onPress={() => void controller.loginTap()}
+                <SignInFooter
+                  form={controller}
+                  submit={{ testID: 'pwd-login', title: '登录', onPress: () => void controller.loginTap() }}
+                  switchTo={{ title: '验证码登录', onPress: controller.goBack }}
                 />
-                <SwitchLink title="验证码登录" onPress={controller.goBack} />
               </ScrollView>
             </BasicPageBody>,
           )}
-        </LinearGradient>
+        </SignInBackground>
       </KeyboardDismissArea>
     );
   }),
 );
 
 const useStyles = createStyles((du) => ({
-  page: { flex: 1 },
   body: { paddingHorizontal: du(48), paddingTop: du(80), paddingBottom: du(48) },
   title: {
     marginBottom: du(40),

@@ -1,36 +1,12 @@
 import React from 'react';
-import { Text, View } from 'react-native';
-import { BasicPageBody } from '@/components/basic_page_body';
-import { colors, fontSizes } from '@/constants/theme';
-import { createStyles } from '@/kit/screen_util';
+import { StandInNoticePage } from '@/components/stand_in_page';
 
-/** A tab whose page is still being built: its frame and a short notice. */
-function TabStandIn({ title, notice }: { title: string; notice: string }) {
-  const styles = useStyles();
-  return (
-    <BasicPageBody titleString={title} barLeftWidget={<View />} backgroundColor={colors.pageBackground}>
-      <View style={styles.card}>
-        <Text style={styles.notice}>{notice}</Text>
-      </View>
-    </BasicPageBody>
-  );
-}
+// Tab pages still being built: the tab's title, no back arrow, and a short notice.
 
 export function BillsTabStandIn() {
-  return <TabStandIn title="账单" notice="暂无账单" />;
+  return <StandInNoticePage title="账单" notice="暂无账单" canGoBack={false} />;
 }
 
 export function DemoBillStandIn() {
-  return <TabStandIn title="我的账单" notice="暂无账单" />;
+  return <StandInNoticePage title="我的账单" notice="暂无账单" canGoBack={false} />;
 }
-
-const useStyles = createStyles((du) => ({
-  card: {
-    margin: du(24),
-    paddingVertical: du(80),
-    borderRadius: du(20),
-    backgroundColor: colors.white,
-    alignItems: 'center',
-  },
-  notice: { fontSize: du(fontSizes.medium), color: colors.textHint },
-}));

@@ -8,13 +8,11 @@ import { InputSmsCodeView } from '@/pages/input_sms_code/views/input_sms_code_vi
 import { PwdLoginBinding } from '@/pages/pwd_login/bindings/pwd_login_binding';
 import { PwdLoginView } from '@/pages/pwd_login/views/pwd_login_view';
 import {
-  MOBILE_LENGTH,
-  SMS_SCENE,
-  digitsOnly,
-  forgetIncompleteLastMobile,
-  mobileError,
-} from '@/pages/sms_login/model/sign_in_rules';
-import { showAgreementTipsDialog } from '@/pages/sms_login/views/agreement_tips_dialog';
+  buttonMayProceed,
+  mobileFocusChanged,
+  readyToSend,
+} from '@/pages/sms_login/controllers/mobile_sign_in';
+import { MOBILE_LENGTH, SMS_SCENE, digitsOnly } from '@/pages/sms_login/model/sign_in_rules';
 import { GlobalController } from '@/utils/global_state';
 
 /** The SMS sign-in page: a mobile number and the agreement tick, then a code is sent. */
@@ -45,12 +43,7 @@ export class SmsLoginController implements Lifecycle {
   }
 
   onMobileFocusChange(focused: boolean): void {
-    if (focused) {
-      this.errorText = '';
-      return;
-    }
-    forgetIncompleteLastMobile(this.globalController, this.mobile);
-    this.isMobileFilled = this.mobile !== '';
+    mobileFocusChanged(this, focused);
   }
 
   agreeAction(): void {
@@ -67,18 +60,11 @@ export class SmsLoginController implements Lifecycle {
 
   /** The "获取短信验证码" button: asks for the agreement first when it is not ticked. */
   async getCodeTap(): Promise<void> {
-    if (!this.isMobileFilled) return;
-    if (!this.isAgree && !(await showAgreementTipsDialog(this.agreeAction))) return;
-    await this.loginAction();
+    if (await buttonMayProceed(this)) await this.loginAction();
   }
 
   async loginAction(): Promise<void> {
-    this.errorText = mobileError(this.mobile);
-    if (this.errorText !== '') return;
-    if (!this.isAgree) {
-      CustomEasyLoading.showToast('请阅读并勾选协议');
-      return;
-    }
+    if (!readyToSend(this)) return;
     if (!(await this.sendMsgCodeAction())) return;
     void nav.to(InputSmsCodeView, {
       binding: InputSmsCodeBinding,

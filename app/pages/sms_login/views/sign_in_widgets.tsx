@@ -8,6 +8,8 @@ import {
   type GestureResponderEvent,
   type TextInputProps,
 } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { LinearGradient } from 'expo-linear-gradient';
 import { CommonButton } from '@/components/common_button';
 import { RichTextGroupWidget, type RichTextModel } from '@/components/rich_text_group_widget';
 import { constant } from '@/constants/constant';
@@ -16,7 +18,9 @@ import { nav } from '@/kit/navigation';
 import { createStyles, du } from '@/kit/screen_util';
 import { CommonWebBinding } from '@/pages/common_web/bindings/common_web_binding';
 import { CommonWebView } from '@/pages/common_web/views/common_web_view';
-import { StateSelectIcon } from '@/pages/sms_login/views/sign_in_icons';
+import type { MobileSignInState } from '@/pages/sms_login/controllers/mobile_sign_in';
+import { MOBILE_LENGTH } from '@/pages/sms_login/model/sign_in_rules';
+import { PhoneIcon, StateSelectIcon } from '@/pages/sms_login/views/sign_in_icons';
 
 function openAgreement(loadUrl: string, title: string): void {
   void nav.to(CommonWebView, {
@@ -112,6 +116,39 @@ export function SignInField({
   );
 }
 
+/** What the mobile field reads and calls on its page's controller. */
+export interface MobileFieldSource {
+  readonly mobile: string;
+  setMobile(text: string): void;
+  onMobileFocusChange(focused: boolean): void;
+}
+
+/** The mobile number field: digits only, at most 11, its focus changes reported to the page. */
+export const MobileField = observer(function MobileField({
+  form,
+  testID,
+  placeholder,
+}: {
+  form: MobileFieldSource;
+  testID: string;
+  placeholder: string;
+}) {
+  return (
+    <SignInField
+      testID={testID}
+      icon={<PhoneIcon size={du(40)} />}
+      value={form.mobile}
+      onChangeText={(text) => form.setMobile(text)}
+      onFocus={() => form.onMobileFocusChange(true)}
+      onBlur={() => form.onMobileFocusChange(false)}
+      placeholder={placeholder}
+      keyboardType="number-pad"
+      inputMode="numeric"
+      maxLength={MOBILE_LENGTH}
+    />
+  );
+});
+
 /** The red line under the fields; takes its height only while there is something to say. */
 export function ErrorLine({ text }: { text: string }) {
   const styles = useStyles();
@@ -146,6 +183,53 @@ export function SignInButton({
   );
 }
 
+interface PressTarget {
+  title: string;
+  onPress: () => void;
+}
+
+/**
+ * The lower half of both sign-in pages: the error line, the agreement tick, the main button
+ * (active while `form.isMobileFilled`) and the link to the other sign-in page.
+ */
+export const SignInFooter = observer(function SignInFooter({
+  form,
+  submit,
+  switchTo,
+}: {
+  form: Pick<MobileSignInState, 'errorText' | 'isAgree' | 'isMobileFilled' | 'agreeAction'>;
+  submit: PressTarget & { testID: string };
+  switchTo: PressTarget;
+}) {
+  return (
+    <>
+      <ErrorLine text={form.errorText} />
+      <AgreementLine isAgree={form.isAgree} onToggle={() => form.agreeAction()} />
+      <SignInButton
+        testID={submit.testID}
+        title={submit.title}
+        active={form.isMobileFilled}
+        onPress={submit.onPress}
+      />
+      <SwitchLink title={switchTo.title} onPress={switchTo.onPress} />
+    </>
+  );
+});
+
+/** The sign-in pages' light vertical gradient. */
+export function SignInBackground({ children }: { children: ReactNode }) {
+  const styles = useStyles();
+  return (
+    <LinearGradient
+      colors={[colors.gradientTop, colors.gradientBottom]}
+      locations={[0, 0.45]}
+      style={styles.gradient}
+    >
+      {children}
+    </LinearGradient>
+  );
+}
+
 /** The green text link under the button that switches between the sign-in pages. */
 export function SwitchLink({ title, onPress }: { title: string; onPress: () => void }) {
   const styles = useStyles();
@@ -158,6 +242,7 @@ export function SwitchLink({ title, onPress }: { title: string; onPress: () => v
 
 const useStyles = createStyles((du) => ({
   fill: { flex: 1, cursor: 'auto' },
+  gradient: { flex: 1 },
   agreementRow: { flexDirection: 'row', alignItems: 'center', marginTop: du(36) },
   tick: { marginRight: du(12) },
   agreementText: { flex: 1 },

@@ -1,7 +1,6 @@
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { LinearGradient } from 'expo-linear-gradient';
 import { BasicPageBody } from '@/components/basic_page_body';
 import { colors, fontSizes } from '@/constants/theme';
 import { WidgetExtension } from '@/extensions/widget_ext';
@@ -9,15 +8,12 @@ import { definePage } from '@/kit/page_registry';
 import { createStyles, du } from '@/kit/screen_util';
 import { useController } from '@/kit/use_controller';
 import { SmsLoginController } from '@/pages/sms_login/controllers/sms_login_controller';
-import { MOBILE_LENGTH } from '@/pages/sms_login/model/sign_in_rules';
-import { AppLogo, PhoneIcon } from '@/pages/sms_login/views/sign_in_icons';
+import { AppLogo } from '@/pages/sms_login/views/sign_in_icons';
 import {
-  AgreementLine,
-  ErrorLine,
   KeyboardDismissArea,
-  SignInButton,
-  SignInField,
-  SwitchLink,
+  MobileField,
+  SignInBackground,
+  SignInFooter,
 } from '@/pages/sms_login/views/sign_in_widgets';
 
 /** The signed-out first page: a mobile number and the agreement tick ask for an SMS code. */
@@ -27,11 +23,7 @@ export const SmsLoginView = definePage(
     const controller = useController(SmsLoginController);
     const styles = useStyles();
     return (
-      <LinearGradient
-        colors={[colors.gradientTop, colors.gradientBottom]}
-        locations={[0, 0.45]}
-        style={styles.page}
-      >
+      <SignInBackground>
         <KeyboardDismissArea>
           <BasicPageBody
             titleString="手机号快速登录"
@@ -44,38 +36,26 @@ export const SmsLoginView = definePage(
                   <AppLogo size={du(136)} />
                 </View>
                 <Text style={styles.welcome}>欢迎登录Zevrolan</Text>
-                <SignInField
-                  testID="sms-mobile-input"
-                  icon={<PhoneIcon size={du(40)} />}
-                  value={controller.mobile}
-                  onChangeText={controller.setMobile}
-                  onFocus={() => controller.onMobileFocusChange(true)}
-                  onBlur={() => controller.onMobileFocusChange(false)}
-                  placeholder="请输入手机号"
-                  keyboardType="number-pad"
-                  inputMode="numeric"
-                  maxLength={MOBILE_LENGTH}
+                <MobileField form={controller} testID="sms-mobile-input" placeholder="请输入手机号" />
+                <SignInFooter
+                  form={controller}
+                  submit={{
+                    testID: 'sms-get-code',
+                    title: '获取短信验证码',
+                    onPress: () => void controller.getCodeTap(),
+                  }}
+                  switchTo={{ title: '密码登录', onPress: controller.changePwdLogin }}
                 />
-                <ErrorLine text={controller.errorText} />
-                <AgreementLine isAgree={controller.isAgree} onToggle={controller.agreeAction} />
-                <SignInButton
-                  testID="sms-get-code"
-                  title="获取短信验证码"
-                  active={controller.isMobileFilled}
-                  onPress={() => void controller.getCodeTap()}
-                />
-                <SwitchLink title="密码登录" onPress={controller.changePwdLogin} />
               </ScrollView>,
             )}
           </BasicPageBody>
         </KeyboardDismissArea>
-      </LinearGradient>
+      </SignInBackground>
     );
   }),
 );
 
 const useStyles = createStyles((du) => ({
-  page: { flex: 1 },
   body: { paddingHorizontal: du(48), paddingTop: du(72), paddingBottom: du(48) },
   logo: {
     alignSelf: 'center',

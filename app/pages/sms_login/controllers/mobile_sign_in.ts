@@ -1,0 +1,52 @@
+import { CustomEasyLoading } from '@/components/custom_easy_loading';
+import { forgetIncompleteLastMobile, mobileError } from '@/pages/sms_login/model/sign_in_rules';
+import { showAgreementTipsDialog } from '@/pages/sms_login/views/agreement_tips_dialog';
+import type { GlobalController } from '@/utils/global_state';
+
+/** What both sign-in controllers keep for the mobile field, the agreement tick and the error line. */
+export interface MobileSignInState {
+  readonly globalController: GlobalController;
+  mobile: string;
+  isAgree: boolean;
+  errorText: string;
+  /** The page's main button is active. */
+  isMobileFilled: boolean;
+  agreeAction(): void;
+}
+
+/**
+ * Gaining focus empties the error line. Leaving the field forgets an incomplete last mobile and
+ * activates the button for any text.
+ */
+export function mobileFocusChanged(state: MobileSignInState, focused: boolean): void {
+  if (focused) {
+    state.errorText = '';
+    return;
+  }
+  forgetIncompleteLastMobile(state.globalController, state.mobile);
+  state.isMobileFilled = state.mobile !== '';
+}
+
+/**
+ * The gate of the main button: false while it is inactive, and, without the tick, unless the
+ * agreement dialog was accepted ("同意" ticks the box).
+ */
+export async function buttonMayProceed(state: MobileSignInState): Promise<boolean> {
+  if (!state.isMobileFilled) return false;
+  return state.isAgree || (await showAgreementTipsDialog(() => state.agreeAction()));
+}
+
+/**
+ * The checks before a request: the mobile's error, else `otherError`, goes to the error line;
+ * without the tick a toast. True when the request may go.
+ */
+export function readyToSend(state: MobileSignInState, otherError = ''): boolean {
+  state.errorText = mobileError(state.mobile);
+  if (state.errorText === '') state.errorText = otherError;
+  if (state.errorText !== '') return false;
+  if (!state.isAgree) {
+    CustomEasyLoading.showToast('请阅读并勾选协议');
+    return false;
+  }
+  return true;
+}
