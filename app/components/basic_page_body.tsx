@@ -4,7 +4,6 @@ import { BackArrowIcon } from '@/components/svg_icons';
 import { colors, fontSizes } from '@/constants/theme';
 import { nav } from '@/kit/navigation';
 import { createStyles } from '@/kit/screen_util';
-import { GlobalController } from '@/utils/global_state';
 
 const DEFAULT_LEFT_ITEM_SIZE = 48;
 
@@ -41,9 +40,6 @@ function BasicPageBodyView({
   titleString = '',
 }: BasicPageBodyProps) {
   const styles = useStyles();
-  // Looked up as the pages expect, but not required: a frame shown before start-up has registered
-  // the controller still builds.
-  GlobalController.maybeFind();
   const leftItem = barLeftWidget ?? (
     <Pressable
       testID="page-back"

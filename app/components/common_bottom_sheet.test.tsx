@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { CommonBottomSheet, showBottomWithCustomWidgetDialog } from '@/components/common_bottom_sheet';
 import { nav } from '@/kit/navigation';
+import { definePage } from '@/kit/page_registry';
 import { openFrom, renderApp, settle } from '../../test/render_app';
 
 beforeEach(() => jest.useFakeTimers());
@@ -17,6 +18,10 @@ function sheetMaxHeight(): unknown {
 }
 
 const routeNames = () => nav.routes().map((route) => route.name);
+
+const SheetHostView = definePage('SheetHostView', function SheetHostView() {
+  return <Text>页面</Text>;
+});
 
 describe('CommonBottomSheet.showBottomDialog', () => {
   it('calls back with the tapped index once, then closes; at most 80 % of the screen high', async () => {
@@ -45,6 +50,30 @@ describe('CommonBottomSheet.showBottomDialog', () => {
     expect(callback).not.toHaveBeenCalled();
     expect(routeNames()).toEqual(['/']);
   });
+
+  it.each([
+    ['a row', '拍照', [[0]]],
+    ['取消', '取消', []],
+  ])(
+    'a quick double tap on %s acts and closes once, keeping the page under the sheet',
+    async (_c, label, calls) => {
+      await openFrom(() => nav.to(SheetHostView, { transition: 'none' }));
+      const callback = jest.fn();
+      const { result } = await openFrom(() =>
+        CommonBottomSheet.showBottomDialog(['拍照', '从相册选择'], callback),
+      );
+      const target = screen.getByText(label);
+      // Both taps land before the sheet is drawn again, as on a busy device.
+      act(() => {
+        fireEvent.press(target);
+        fireEvent.press(target);
+      });
+      await settle();
+      await expect(result).resolves.toBeUndefined();
+      expect(callback.mock.calls).toEqual(calls);
+      expect(routeNames()).toEqual(['/', '/SheetHostView']);
+    },
+  );
 
   it('keeps the cancel row outside the list, which shrinks to the limit and scrolls', async () => {
     const items = Array.from({ length: 30 }, (_, index) => `选项${index}`);

@@ -1,32 +1,41 @@
-import React, { Fragment, type ReactNode } from 'react';
+import React, { Fragment, useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes } from '@/constants/theme';
 import { nav } from '@/kit/navigation';
 import { createStyles } from '@/kit/screen_util';
 
-const OPTION_SHEET_HEIGHT_FACTOR = 0.8;
+/** The largest share of the screen height a sheet takes unless told otherwise. */
+export const DEFAULT_SHEET_HEIGHT_FACTOR = 0.8;
 
 function OptionSheet({
   items,
-  onChoose,
+  callback,
 }: {
   items: readonly (string | null | undefined)[];
-  onChoose: (index: number) => void;
+  callback: (index: number) => void;
 }) {
   const styles = useStyles();
+  // The sheet stays drawn while it closes: a second quick tap must not act again nor close the page below.
+  const closed = useRef(false);
+  const close = (chosen?: number) => {
+    if (closed.current) return;
+    closed.current = true;
+    if (chosen !== undefined) callback(chosen);
+    nav.back();
+  };
   return (
     <View style={styles.column}>
       <ScrollView testID="option-list" style={styles.list} bounces={false}>
         {items.map((item, index) => (
           <Fragment key={index}>
             {index > 0 ? <View style={styles.separator} /> : null}
-            <Pressable style={styles.row} accessibilityRole="button" onPress={() => onChoose(index)}>
+            <Pressable style={styles.row} accessibilityRole="button" onPress={() => close(index)}>
               <Text style={styles.label}>{item ?? ''}</Text>
             </Pressable>
           </Fragment>
         ))}
       </ScrollView>
-      <Pressable style={[styles.row, styles.cancel]} accessibilityRole="button" onPress={() => nav.back()}>
+      <Pressable style={[styles.row, styles.cancel]} accessibilityRole="button" onPress={() => close()}>
         <Text style={styles.label}>取消</Text>
       </Pressable>
     </View>
@@ -42,12 +51,8 @@ async function showBottomDialog(
   items: readonly (string | null | undefined)[],
   callback: (index: number) => void,
 ): Promise<void> {
-  const choose = (index: number) => {
-    callback(index);
-    nav.back();
-  };
-  await nav.bottomSheet(() => <OptionSheet items={items} onChoose={choose} />, {
-    maxHeightFactor: OPTION_SHEET_HEIGHT_FACTOR,
+  await nav.bottomSheet(() => <OptionSheet items={items} callback={callback} />, {
+    maxHeightFactor: DEFAULT_SHEET_HEIGHT_FACTOR,
   });
 }
 
@@ -57,7 +62,7 @@ async function showBottomDialog(
  */
 export async function showBottomWithCustomWidgetDialog(
   child: ReactNode,
-  { contentHeight = OPTION_SHEET_HEIGHT_FACTOR }: { contentHeight?: number } = {},
+  { contentHeight = DEFAULT_SHEET_HEIGHT_FACTOR }: { contentHeight?: number } = {},
 ): Promise<void> {
   await nav.bottomSheet(() => child, { maxHeightFactor: contentHeight });
 }

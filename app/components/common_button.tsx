@@ -2,9 +2,15 @@ import React from 'react';
 import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useLockedTap } from '@/components/debounce_gesture_detector';
 import { colors, fontSizes } from '@/constants/theme';
-import { du } from '@/kit/screen_util';
+import { createStyles } from '@/kit/screen_util';
 
 export const BUTTON_LOCK_MS = 500;
+
+/** A thin outline and a soft drop shadow, in logical points whatever the screen. */
+const BORDER_WIDTH = 1;
+const SHADOW_RADIUS = 6;
+const SHADOW_OFFSET_Y = 2;
+const SHADOW_ELEVATION = 3;
 
 export interface CommonButtonProps {
   onPress: () => void;
@@ -37,28 +43,36 @@ export function CommonButton({
   style,
   testID,
 }: CommonButtonProps) {
+  const styles = useStyles();
   const onTap = useLockedTap(onPress, BUTTON_LOCK_MS, logIgnored);
-  const box: ViewStyle = {
-    width,
-    height,
-    borderRadius: height / 2,
-    backgroundColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-    ...(borderColor ? { borderWidth: 1, borderColor } : null),
-    ...(shadowColor
-      ? {
-          shadowColor,
-          shadowOpacity: 1,
-          shadowRadius: 6,
-          shadowOffset: { width: 0, height: 2 },
-          elevation: 3,
-        }
-      : null),
-  };
+  // Size and colours come from the caller; the pill's ends are half its height.
+  const box: ViewStyle = { width, height, borderRadius: height / 2, backgroundColor };
   return (
-    <Pressable testID={testID} style={[box, style]} onPress={onTap} accessibilityRole="button">
-      <Text style={[{ fontSize: du(fontSizes.large), color: colors.white }, textStyle]}>{title}</Text>
+    <Pressable
+      testID={testID}
+      style={[
+        styles.box,
+        box,
+        borderColor ? [styles.border, { borderColor }] : null,
+        shadowColor ? [styles.shadow, { shadowColor }] : null,
+        style,
+      ]}
+      onPress={onTap}
+      accessibilityRole="button"
+    >
+      <Text style={[styles.label, textStyle]}>{title}</Text>
     </Pressable>
   );
 }
+
+const useStyles = createStyles((du) => ({
+  box: { alignItems: 'center', justifyContent: 'center' },
+  border: { borderWidth: BORDER_WIDTH },
+  shadow: {
+    shadowOpacity: 1,
+    shadowRadius: SHADOW_RADIUS,
+    shadowOffset: { width: 0, height: SHADOW_OFFSET_Y },
+    elevation: SHADOW_ELEVATION,
+  },
+  label: { fontSize: du(fontSizes.large), color: colors.white },
+}));

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
+  StyleSheet,
   TextInput,
   View,
   type KeyboardTypeOptions,
@@ -66,6 +67,11 @@ export interface FormItemWidgetProps {
   verifyType?: VerifyType;
   testID?: string;
 }
+
+/** The field's box and default text, in logical points (the form rows around it use design units). */
+const FIELD_HEIGHT = 25;
+const FIELD_PADDING_HORIZONTAL = 8;
+const FIELD_FONT_SIZE = 15;
 
 const MOBILE_MIN_LENGTH = 7;
 const MOBILE_MAX_LENGTH = 12;
@@ -165,8 +171,8 @@ export const FormItemWidget = observer(function FormItemWidget({
   };
 
   return (
-    <View style={{ flexDirection: 'row' }}>
-      <View style={{ flex: 1, height: 25, paddingHorizontal: 8, justifyContent: 'center' }}>
+    <View style={styles.row}>
+      <View style={styles.box}>
         <TextInput
           ref={inputRef}
           testID={testID}
@@ -182,21 +188,28 @@ export const FormItemWidget = observer(function FormItemWidget({
           onBlur={field.loseFocus}
           onChangeText={onChangeText}
           onSubmitEditing={onSubmitEditing}
-          style={[
-            {
-              padding: 0,
-              margin: 0,
-              borderWidth: 0,
-              outlineWidth: 0,
-              fontSize: 15,
-              fontWeight: '400',
-              color: colors.black,
-            },
-            { textAlign },
-            textStyle,
-          ]}
+          style={[styles.input, { textAlign }, textStyle]}
         />
       </View>
     </View>
   );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  box: {
+    flex: 1,
+    height: FIELD_HEIGHT,
+    paddingHorizontal: FIELD_PADDING_HORIZONTAL,
+    justifyContent: 'center',
+  },
+  input: {
+    padding: 0,
+    margin: 0,
+    borderWidth: 0,
+    outlineWidth: 0,
+    fontSize: FIELD_FONT_SIZE,
+    fontWeight: '400',
+    color: colors.black,
+  },
 });

@@ -6,7 +6,10 @@ import { overlayState } from '@/components/custom_easy_loading';
 import { colors, fontSizes } from '@/constants/theme';
 import { createStyles } from '@/kit/screen_util';
 
+/** The overlay's fixed logical sizes: not scaled with the design units. */
 const INDICATOR_SIZE = 55;
+const BOX_CORNER_RADIUS = 10;
+const LOADING_TEXT_SIZE = 15;
 
 function CheckMark() {
   return (
@@ -41,7 +44,7 @@ const useStyles = createStyles((du) => ({
   },
   box: {
     backgroundColor: colors.black,
-    borderRadius: 10,
+    borderRadius: BOX_CORNER_RADIUS,
     paddingHorizontal: du(40),
     paddingVertical: du(28),
     minWidth: du(120),
@@ -49,5 +52,5 @@ const useStyles = createStyles((du) => ({
     alignItems: 'center',
   },
   text: { color: colors.white, fontSize: du(fontSizes.medium), textAlign: 'center' },
-  loadingText: { color: colors.white, fontSize: 15, textAlign: 'center' },
+  loadingText: { color: colors.white, fontSize: LOADING_TEXT_SIZE, textAlign: 'center' },
 }));

@@ -1,7 +1,9 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PolicyBottomDialog, PolicyBottomDialogController } from '@/components/policy_bottom_dialog';
+import { nav } from '@/kit/navigation';
+import { openFrom, renderApp, settle } from '../../test/render_app';
 
 // Taps are throttled against one app-wide last-tap time: each test's clock starts past the last one's.
 let clock = Date.now();
@@ -110,5 +112,21 @@ describe('PolicyBottomDialog', () => {
       <PolicyBottomDialog currentProtocolName="隐私政策" url="https://a.example.com/yszc.html" onlyShow />,
     );
     expect(screen.queryByTestId('policy-agree')).toBeNull();
+  });
+});
+
+describe('PolicyBottomDialog.showPolicyAction', () => {
+  it('shows the agreement read-only in the custom sheet and completes with nothing when closed', async () => {
+    await renderApp();
+    const { result } = await openFrom(() =>
+      PolicyBottomDialog.showPolicyAction(jest.fn(), '隐私政策', 'https://a.example.com/yszc.html'),
+    );
+    const sheet = screen.getByTestId('bottom-sheet');
+    expect(StyleSheet.flatten(sheet.props.style).maxHeight).toBe(Dimensions.get('window').height * 0.8);
+    expect(screen.queryByTestId('policy-agree')).toBeNull();
+    fireEvent.press(screen.getByTestId('policy-close'));
+    await settle();
+    await expect(result).resolves.toBeUndefined();
+    expect(nav.routes().map((route) => route.name)).toEqual(['/']);
   });
 });

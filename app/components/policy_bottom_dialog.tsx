@@ -3,6 +3,10 @@ import { Text, View, useWindowDimensions } from 'react-native';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import Svg, { Path } from 'react-native-svg';
+import {
+  DEFAULT_SHEET_HEIGHT_FACTOR,
+  showBottomWithCustomWidgetDialog,
+} from '@/components/common_bottom_sheet';
 import { colors, fontSizes } from '@/constants/theme';
 import { WidgetExtension } from '@/extensions/widget_ext';
 import { nav } from '@/kit/navigation';
@@ -11,7 +15,6 @@ import { PureWebViewSub } from '@/pages/pure_web_view/views/pure_web_view_sub';
 
 const COUNTDOWN_SECONDS = 5;
 const MAX_HEADER_HEIGHT = 50;
-const SHEET_HEIGHT_FACTOR = 0.8;
 
 /** The agreement sheet's state: the title band's height and the agree button's countdown. */
 export class PolicyBottomDialogController {
@@ -166,11 +169,11 @@ function logCreated(): void {
   console.log('被加载');
 }
 
-/** The sheet's content at its height share of the screen. */
+/** The dialog filling a sheet of the default height: a web page has no height of its own. */
 function PolicySheet(props: PolicyBottomDialogProps) {
   const { height } = useWindowDimensions();
   return (
-    <View style={{ height: height * SHEET_HEIGHT_FACTOR }}>
+    <View style={{ height: height * DEFAULT_SHEET_HEIGHT_FACTOR }}>
       <PolicyBottomDialogView {...props} />
     </View>
   );
@@ -184,16 +187,14 @@ async function showPolicyAction(
 ): Promise<boolean | undefined> {
   console.log('展示----->>');
   const controller = new PolicyBottomDialogController();
-  const result = await nav.bottomSheet(
-    () => (
-      <PolicySheet action={action} currentProtocolName={name} url={url} onlyShow controller={controller} />
-    ),
-    { maxHeightFactor: SHEET_HEIGHT_FACTOR },
+  // The custom sheet drops what it was closed with, so callers always receive nothing.
+  await showBottomWithCustomWidgetDialog(
+    <PolicySheet action={action} currentProtocolName={name} url={url} onlyShow controller={controller} />,
   );
   // A read-only sheet still counts down after a scroll.
   controller.cancelTimer();
   console.log('展示----->>结束');
-  return typeof result === 'boolean' ? result : undefined;
+  return undefined;
 }
 
 export const PolicyBottomDialog = Object.assign(PolicyBottomDialogView, {

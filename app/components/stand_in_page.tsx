@@ -1,9 +1,31 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { BasicPageBody } from '@/components/basic_page_body';
 import { colors, fontSizes } from '@/constants/theme';
-import { nav } from '@/kit/navigation';
 import { createStyles } from '@/kit/screen_util';
+
+/** The page frame of a stand-in: its title, and the back icon only where the page can go back. */
+function StandInFrame({
+  title,
+  canGoBack,
+  backgroundColor,
+  children,
+}: {
+  title: string;
+  canGoBack?: boolean;
+  backgroundColor?: string;
+  children?: ReactNode;
+}) {
+  return (
+    <BasicPageBody
+      titleString={title}
+      barLeftWidget={canGoBack ? undefined : <View />}
+      backgroundColor={backgroundColor}
+    >
+      {children}
+    </BasicPageBody>
+  );
+}
 
 /** A plain titled page with an optional back action, for pages still under construction. */
 export function StandInPage({
@@ -17,19 +39,9 @@ export function StandInPage({
 }) {
   const styles = useStyles();
   return (
-    <View style={styles.page}>
-      <View style={styles.bar}>
-        {canGoBack ? (
-          <Pressable testID="page-back" onPress={() => nav.back()} style={styles.back}>
-            <Text style={styles.backText}>‹</Text>
-          </Pressable>
-        ) : null}
-        <Text style={styles.title} numberOfLines={1}>
-          {title}
-        </Text>
-      </View>
+    <StandInFrame title={title} canGoBack={canGoBack}>
       <View style={styles.body}>{children}</View>
-    </View>
+    </StandInFrame>
   );
 }
 
@@ -45,31 +57,15 @@ export function StandInNoticePage({
 }) {
   const styles = useStyles();
   return (
-    <BasicPageBody
-      titleString={title}
-      barLeftWidget={canGoBack ? undefined : <View />}
-      backgroundColor={colors.pageBackground}
-    >
+    <StandInFrame title={title} canGoBack={canGoBack} backgroundColor={colors.pageBackground}>
       <View style={styles.card}>
         <Text style={styles.notice}>{notice}</Text>
       </View>
-    </BasicPageBody>
+    </StandInFrame>
   );
 }
 
 const useStyles = createStyles((du) => ({
-  page: { flex: 1, backgroundColor: colors.white },
-  bar: { height: du(176), paddingTop: du(88), alignItems: 'center', justifyContent: 'center' },
-  back: {
-    position: 'absolute',
-    left: du(20),
-    top: du(88),
-    width: du(88),
-    height: du(88),
-    justifyContent: 'center',
-  },
-  backText: { fontSize: du(60), color: colors.black },
-  title: { fontSize: du(fontSizes.title), color: colors.black, fontWeight: 'bold', maxWidth: du(520) },
   body: { flex: 1, padding: du(40) },
   card: {
     margin: du(24),

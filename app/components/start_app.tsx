@@ -1,6 +1,6 @@
 import React, { type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -94,25 +94,47 @@ export async function prepareToMainWidget(): Promise<{ view: PageView; binding: 
   return { view: SmsLoginView, binding: () => locator.put(new SmsLoginController()) };
 }
 
+function onError(error: unknown): void {
+  printError('_onError', error);
+}
+
 async function agreeJumpToMain(): Promise<void> {
   const main = await prepareToMainWidget();
   void nav.offAll(main.view, { binding: main.binding, transition: 'none' });
 }
 
+/** The gate takes one answer: taps while the start-up work of the first one runs are ignored. */
+let gateAnswered = false;
+
+/** Whether this is the gate's first answer; marks it given. */
+function takeGateAnswer(): boolean {
+  if (gateAnswered) return false;
+  gateAnswered = true;
+  return true;
+}
+
+async function agreeAction(): Promise<void> {
+  if (!takeGateAnswer()) return;
+  await storage.write(StoreKeys.mainAgree, true);
+  locator.delete(GlobalController);
+  await agreeJumpToMain();
+}
+
+function onAgree(): void {
+  agreeAction().catch(onError);
+}
+
+function onDisagree(): void {
+  if (!takeGateAnswer()) return;
+  locator.delete(GlobalController);
+  exitApp();
+}
+
 function AgreementGate() {
-  const onAgree = async () => {
-    await storage.write(StoreKeys.mainAgree, true);
-    locator.delete(GlobalController);
-    await agreeJumpToMain();
-  };
-  const onDisagree = () => {
-    locator.delete(GlobalController);
-    exitApp();
-  };
   return (
     <GradientBackground alignment="center">
       <View style={styles.gateShade}>
-        <MainAgreeDialog onAgree={() => void onAgree()} onDisagree={onDisagree} />
+        <MainAgreeDialog onAgree={onAgree} onDisagree={onDisagree} />
       </View>
     </GradientBackground>
   );
@@ -150,17 +172,15 @@ export const AppRoot = observer(function AppRoot() {
   );
 });
 
-function onError(error: unknown): void {
-  printError('_onError', error);
-}
-
 async function runAction(): Promise<void> {
   await initLocalStorage();
-  prepareWidget().then((page) => {
-    if (page.binding) nav.bindToHome(page.binding);
-    runInAction(() => preparedHome.resolve(page));
-    startAppRoutes();
-  }, onError);
+  prepareWidget()
+    .then((page) => {
+      if (page.binding) nav.bindToHome(page.binding);
+      preparedHome.resolve(page);
+      startAppRoutes();
+    })
+    .catch(onError);
   setTransparentStatusBar();
   await lockPortraitUp().catch(onError);
   preparedHome.mount();

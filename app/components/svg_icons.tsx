@@ -24,12 +24,3 @@ export function GreyArrowIcon({ size, color = colors.greyLight }: IconProps) {
     </Svg>
   );
 }
-
-/** A tick mark. */
-export function CheckIcon({ size, color = colors.white }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M4 12.5l5 5L20 6.5" stroke={color} strokeWidth={2.2} fill="none" strokeLinecap="round" />
-    </Svg>
-  );
-}

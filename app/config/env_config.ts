@@ -1,5 +1,4 @@
-import { Platform } from 'react-native';
-import { missingSettings, settings } from '@/config/settings';
+import { settings } from '@/config/settings';
 
 export enum Env {
   prod = 'prod',
@@ -19,11 +18,8 @@ interface EnvValues {
 export class EnvConfig {
   private static values: EnvValues | undefined;
 
+  /** Never fails: a release build without its settings is stopped when it is built, not at launch. */
   static setConfig(): void {
-    const missing = missingSettings();
-    if (missing.length > 0 && Platform.OS === 'android' && !__DEV__) {
-      throw new Error(`缺少构建配置: ${missing.join(', ')}`);
-    }
     EnvConfig.setProdConfig();
   }
 

@@ -37,4 +37,10 @@ export const fontSizes = {
   large: 30,
   title: 34,
   headline: 40,
+  /** Page titles of the sign-in pages and the digits of the code boxes. */
+  display: 48,
+  /** The highest amount on a product card. */
+  amount: 48,
+  /** The credit amount of the home header. */
+  heroAmount: 96,
 } as const;

@@ -140,6 +140,17 @@ describe('navigation', () => {
     expect(nav.routes().map((r) => r.name)).toEqual(['/']);
   });
 
+  it('refuses a push while navigation is not ready, before the binding runs or arguments count', async () => {
+    await push(PageA, 'PageAView', { n: 1 });
+    screen.unmount();
+    const binding = jest.fn(bindingOf('PageBView'));
+    expect(() => nav.to(PageB, { binding, arguments: { n: 2 } })).toThrow('navigation is not ready');
+    expect(() => nav.dialog(() => null)).toThrow('navigation is not ready');
+    expect(binding).not.toHaveBeenCalled();
+    expect(locator.isRegistered(PageController, 'PageBView')).toBe(false);
+    expect(nav.arguments).toEqual({ n: 1 });
+  });
+
   it('gives the back key to a page guard, and leaves the last route to the system', async () => {
     guarded = 0;
     expect(nav.pressBack()).toBe(false);

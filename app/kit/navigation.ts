@@ -118,10 +118,7 @@ class Navigation {
   }
 
   to<R = unknown>(view: PageView, options: ToOptions = {}): Promise<R | undefined> {
-    const { record, params } = this.prepare(view, options);
-    const result = this.awaitResult<R>(record);
-    this.dispatch(StackActions.push(record.name, params));
-    return result;
+    return this.toNamed<R>(routeNameOf(view), options);
   }
 
   /** Opens a route of the route table by its name; `binding` is that route's binding. */
@@ -234,7 +231,13 @@ class Navigation {
     return this.ref.isReady() ? (this.ref.getRootState()?.routes ?? []) : [];
   }
 
+  /** Checked before a route's record and registrations are made, so a refused push leaves none behind. */
+  private ensureReady(): void {
+    if (!this.ref.isReady()) throw new Error('navigation is not ready');
+  }
+
   private prepare(view: PageView | string, options: ToOptions): { record: RouteRecord; params: RouteParams } {
+    this.ensureReady();
     const name = typeof view === 'string' ? view : routeNameOf(view);
     if (!pageRegistry.has(name)) throw new Error(`${name} is not a registered page`);
     const record = newRecord(name, 'page', options.arguments);
@@ -254,6 +257,7 @@ class Navigation {
     render: () => ReactNode,
     options: SheetOptions,
   ): Promise<R | undefined> {
+    this.ensureReady();
     const record = newRecord(name, kind, undefined);
     record.render = render;
     record.overlay = options;
@@ -281,7 +285,7 @@ class Navigation {
   }
 
   private dispatch(action: Parameters<typeof this.ref.dispatch>[0]): void {
-    if (!this.ref.isReady()) throw new Error('navigation is not ready');
+    this.ensureReady();
     this.ref.dispatch(action);
   }
 }

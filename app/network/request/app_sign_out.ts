@@ -5,15 +5,20 @@ import { StoreKeys, storage } from '@/utils/storage';
 /** The app-wide sign-out, run when the server reports that the sign-in is no longer valid. */
 export type SignOutHandler = () => void | Promise<void>;
 
-/** Clears the sign-in state; what remains of a sign-out when no page has taken it over. */
-export async function clearSignInState(): Promise<void> {
+/**
+ * The one clearing of the sign-in state: `signedIn` false, the stored token, user model and
+ * "borrow_audit_fail" removed, an empty user model held. All of it is done in memory before this
+ * returns, so a caller need not wait; the promise settles once the store has removed the keys too
+ * (a failing removal is logged by the store, so it never rejects).
+ */
+export function clearSignInState(): Promise<void> {
   const global = GlobalController.maybeFind();
   global?.setSignedIn(false);
   const removed = [StoreKeys.loginToken, StoreKeys.isLoginUserModel, StoreKeys.borrowAuditFail].map((key) =>
     storage.remove(key),
   );
   global?.setUserModel(new UserModel());
-  await Promise.all(removed);
+  return Promise.all(removed).then(() => undefined);
 }
 
 let registered: SignOutHandler | undefined;
@@ -31,8 +36,15 @@ export const appSignOut = {
     };
   },
 
-  /** Runs the sign-out; a failing handler is logged, never thrown. */
-  async run(): Promise<void> {
+  /**
+   * Runs the sign-out; a failing handler is logged, never thrown. `sentToken` is the sign-in token
+   * the answered request carried. Several expired-session answers arriving together sign out once:
+   * the first one removes the token from memory at once, so for the later ones a request that went
+   * out signed in finds nobody signed in any more. A request that went out signed out (from the
+   * sign-in page) still signs out, which gives that page a fresh start.
+   */
+  async run(sentToken?: string): Promise<void> {
+    if (sentToken && !GlobalController.isLogin()) return;
     try {
       await (registered ?? clearSignInState)();
     } catch (error) {

@@ -40,7 +40,11 @@ export class Http {
     });
     const requestInterceptor = new RequestInterceptor((config) => this.release(config.signal));
     const errorInterceptor = new ErrorInterceptor();
-    const retrier = new DioConnectivityRequestRetrier(this.client, netInfoConnectivity);
+    // An upload waiting offline for its re-send makes no progress: its stall timer rests meanwhile.
+    const retrier = new DioConnectivityRequestRetrier(this.client, netInfoConnectivity, {
+      onWait: (request) => this.stallGuardOf(request.signal)?.stop(),
+      onResend: (request) => this.stallGuardOf(request.signal)?.restart(),
+    });
     const retryInterceptor = new RetryOnConnectionChangeInterceptor(retrier, netInfoConnectivity);
     this.client.interceptors.request.use((config) => requestInterceptor.onRequest(config));
     this.client.interceptors.response.use((response) => requestInterceptor.onResponse(response));
@@ -111,12 +115,14 @@ export class Http {
     }
   }
 
+  private stallGuardOf(signal: InternalAxiosRequestConfig['signal']): StallGuard | undefined {
+    return signal ? this.stallGuards.get(signal) : undefined;
+  }
+
   /** Forgets a call that has finished or will never resume. */
   private release(signal: InternalAxiosRequestConfig['signal']): void {
-    if (signal) {
-      this.stallGuards.get(signal)?.stop();
-      this.stallGuards.delete(signal);
-    }
+    this.stallGuardOf(signal)?.stop();
+    if (signal) this.stallGuards.delete(signal);
     const index = this.cancelTokens.findIndex((token) => token.signal === signal);
     if (index >= 0) this.cancelTokens.splice(index, 1);
   }

@@ -6,7 +6,7 @@ import { SIGN_OUT_PATH, UPLOAD_PATH } from '@/network/request/request_intercepto
 import { User, UserModel } from '@/network/user_businesses/user_model';
 import { GlobalController } from '@/utils/global_state';
 import { StoreKeys, storage } from '@/utils/storage';
-import { putGlobalController, setUpHttpTests, stateAfter } from '../../../test/http_server';
+import { putGlobalController, setUpHttpTests, stateAfter, waitUntil } from '../../../test/http_server';
 
 const http = setUpHttpTests();
 
@@ -184,17 +184,57 @@ describe('server codes the layer handles', () => {
     },
   );
 
-  it('for the sign-out request the top-most route is closed first', async () => {
+  it.each([
+    [2003, ['back', 'signOut']],
+    [2099, ['back']],
+  ])('for the sign-out request answered %i the top-most route is closed first', async (code, expected) => {
     const order: string[] = [];
     const unregister = appSignOut.register(() => void order.push('signOut'));
     jest.spyOn(nav, 'back').mockImplementation(() => void order.push('back'));
-    http.api.answer(SIGN_OUT_PATH, { json: { code: 2003, msg: 'X' } });
+    http.api.answer(SIGN_OUT_PATH, { json: { code, msg: 'X' } });
     try {
       await expect(stateAfter(HttpUtils.post(SIGN_OUT_PATH), 300)).resolves.toBe('pending');
     } finally {
       unregister();
     }
-    expect(order).toEqual(['back', 'signOut']);
+    expect(order).toEqual(expected);
+    expect(http.toasts).toEqual(['X']);
+  });
+
+  // The empty toast replaces a loading overlay the caller put up; the caller never resumes to end it.
+  it.each([
+    ['2099 with an empty message', { code: 2099, msg: '' }],
+    ['2099 without a message', { code: 2099 }],
+    ['2002 without a message', { code: 2002 }],
+  ])('%s still shows the (empty) toast', async (_name, json) => {
+    const unregister = appSignOut.register(() => undefined);
+    http.api.answer('/z', { json });
+    try {
+      await expect(stateAfter(HttpUtils.post('/z'), 300)).resolves.toBe('pending');
+    } finally {
+      unregister();
+    }
+    expect(http.toasts).toEqual(['']);
+  });
+
+  it('expired-session answers arriving together sign out once, each showing its message', async () => {
+    await storage.write(StoreKeys.loginToken, 'tok');
+    let signOuts = 0;
+    // Like the app's sign-out, it drops the token from memory at once.
+    const unregister = appSignOut.register(() => {
+      signOuts += 1;
+      void storage.remove(StoreKeys.loginToken);
+    });
+    http.api.answer('/home', { json: { code: 2002, msg: '请重新登录' }, delayMs: 50 });
+    try {
+      const calls = [HttpUtils.post('/home'), HttpUtils.post('/home'), HttpUtils.get('/home')];
+      await waitUntil(() => http.toasts.length === 3);
+      await expect(stateAfter(Promise.race(calls), 50)).resolves.toBe('pending');
+    } finally {
+      unregister();
+    }
+    expect(http.toasts).toEqual(['请重新登录', '请重新登录', '请重新登录']);
+    expect(signOuts).toBe(1);
   });
 
   it('with no sign-out registered, the sign-in state is still cleared', async () => {

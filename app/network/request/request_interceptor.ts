@@ -43,8 +43,25 @@ function responseLog(response: AxiosResponse<unknown>): string {
   );
 }
 
+/**
+ * Always shows the toast, an empty one too: it replaces, and so ends, a loading overlay that the
+ * caller put up, since the caller is never resumed to dismiss it.
+ */
 function showMessage(msg: unknown): void {
-  if (typeof msg === 'string' && msg !== '') CustomEasyLoading.showToast(msg);
+  CustomEasyLoading.showToast(typeof msg === 'string' ? msg : '');
+}
+
+/** What the layer does itself with an answer's code; undefined when the caller gets the envelope. */
+function handlingOf(body: unknown): 'showMessage' | 'signOut' | undefined {
+  if (!isJsonMap(body) || typeof body.code !== 'number') return undefined;
+  if (body.code === SHOW_MESSAGE_CODE) return 'showMessage';
+  return SIGN_IN_INVALID_CODES.has(body.code) ? 'signOut' : undefined;
+}
+
+/** The sign-in token a request went out with, if any. */
+function sentTokenOf(config: InternalAxiosRequestConfig): string | undefined {
+  const token = config.headers.get('X-client-token');
+  return typeof token === 'string' && token !== '' ? token : undefined;
 }
 
 /** A call whose answer the HTTP layer has dealt with: it never resumes its caller. */
@@ -110,15 +127,12 @@ export class RequestInterceptor {
     if (body === undefined || body === null || body === '') {
       throw this.readFailure(new TypeError('The data value must not be null!'), response);
     }
-    if (isJsonMap(body) && body.code === SHOW_MESSAGE_CODE) {
-      showMessage(body.msg);
-      return this.consume(response.config);
-    }
-    if (isJsonMap(body) && typeof body.code === 'number' && SIGN_IN_INVALID_CODES.has(body.code)) {
-      // The sign-out confirmation dialog is on top; its own closing never runs for this answer.
+    const handling = handlingOf(body);
+    if (handling) {
+      // The sign-out confirmation dialog is on top; its own closing never runs for a consumed answer.
       if (response.config.url === SIGN_OUT_PATH) nav.back();
-      showMessage(body.msg);
-      void appSignOut.run();
+      showMessage(isJsonMap(body) ? body.msg : undefined);
+      if (handling === 'signOut') void appSignOut.run(sentTokenOf(response.config));
       return this.consume(response.config);
     }
     try {

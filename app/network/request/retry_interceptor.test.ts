@@ -1,5 +1,8 @@
+import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
+import { AppException } from '@/network/request/app_exception';
 import { HttpUtils } from '@/network/request/http_utils';
 import type { ResponseModel } from '@/network/request/response_model';
+import { isRetryConnected } from '@/network/request/retry_interceptor';
 import { StoreKeys, storage } from '@/utils/storage';
 import { fakeConnectivity, setUpHttpTests, stateAfter, waitUntil } from '../../../test/http_server';
 
@@ -77,5 +80,109 @@ describe('retry after a lost connection', () => {
     http.api.answer('/r', { status: 503, json: {} });
     await expect(HttpUtils.get('/r')).rejects.toMatchObject({ response: { status: 503 } });
     expect(http.api.requests).toHaveLength(1);
+  });
+});
+
+/** A link the platform cannot name: the app's online flag counts it as offline, the retry does not. */
+const OTHER_LINK: NetInfoState = {
+  type: NetInfoStateType.other,
+  isConnected: true,
+  isInternetReachable: null,
+  details: { isConnectionExpensive: false },
+};
+
+describe('what counts as a connection for the retry', () => {
+  it('a socket failure on a link of kind "other" reaches the caller at once', async () => {
+    const net = fakeConnectivity(true);
+    jest.mocked(NetInfo.fetch).mockResolvedValue(OTHER_LINK);
+    http.api.answer('/r', { drop: true });
+    await expect(HttpUtils.get('/r')).rejects.toMatchObject({ isAxiosError: true });
+    expect(http.api.requests).toHaveLength(1);
+    expect(net.listeners()).toBe(0);
+  });
+
+  it('a reconnection reported as "other" sends the waiting request again', async () => {
+    const net = fakeConnectivity(false);
+    http.api.answer('/r', { drop: true }, 1);
+    const call = HttpUtils.get('/r');
+    await waitUntil(() => net.listeners() === 1);
+    const listener = jest.mocked(NetInfo.addEventListener).mock.calls.at(-1)?.[0];
+    listener?.(OTHER_LINK);
+    await expect(call).resolves.toMatchObject({ code: 0 });
+    expect(http.api.requests).toHaveLength(2);
+    expect(net.listeners()).toBe(0);
+  });
+
+  it.each([
+    ['android', NetInfoStateType.none, false, false],
+    ['android', NetInfoStateType.other, false, true],
+    ['android', NetInfoStateType.unknown, false, false],
+    ['web', NetInfoStateType.unknown, true, true],
+    ['web', NetInfoStateType.other, false, false],
+  ])('on %s, %s with connected flag %s counts as connected: %s', (platform, type, isConnected, expected) => {
+    expect(isRetryConnected({ type, isConnected }, platform)).toBe(expected);
+  });
+});
+
+function ioTurn(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve));
+}
+
+/** Lets real socket work run while the clock is fake, until `check` holds. */
+async function ioUntil(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 5000 && !check(); i++) await ioTurn();
+  expect(check()).toBe(true);
+}
+
+/** Whether `promise` has settled after `turns` turns of socket work. */
+async function stateAfterTurns(promise: Promise<unknown>, turns: number): Promise<string> {
+  let state = 'pending';
+  void promise.then(() => (state = 'settled'));
+  for (let i = 0; i < turns; i++) await ioTurn();
+  return state;
+}
+
+describe('an upload waiting offline', () => {
+  beforeEach(() => {
+    // Only the timers are fake, so the sockets and the test server keep working.
+    jest.useFakeTimers({
+      doNotFake: [
+        'nextTick',
+        'setImmediate',
+        'clearImmediate',
+        'queueMicrotask',
+        'Date',
+        'hrtime',
+        'performance',
+      ],
+    });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('keeps its stall timer still while it waits; the re-sent request again has 60 s to make progress', async () => {
+    const net = fakeConnectivity(false);
+    http.upload.answer('/common/file/uploadFileV2ExpireYJ', { drop: true }, 1);
+    http.upload.answer('/common/file/uploadFileV2ExpireYJ', { hang: true });
+    const form = new FormData();
+    form.append('file', new Blob(['bytes'], { type: 'image/png' }), 'a.png');
+    let failure: unknown;
+    const call = HttpUtils.post('/common/file/uploadFileV2ExpireYJ', { data: form }).catch(
+      (error: unknown) => {
+        failure = error;
+      },
+    );
+    await ioUntil(() => net.listeners() === 1);
+    // Offline far longer than the 60 s without progress after which an upload is given up.
+    jest.advanceTimersByTime(5 * 60_000);
+    net.report(true);
+    await ioUntil(() => http.upload.requests.length === 2);
+    jest.advanceTimersByTime(59_000);
+    await expect(stateAfterTurns(call, 100)).resolves.toBe('pending');
+    // The re-sent request itself still has 60 s to make progress.
+    jest.advanceTimersByTime(2_000);
+    await call;
+    expect(AppException.create(failure).message).toBe('响应超时');
   });
 });

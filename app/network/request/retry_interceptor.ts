@@ -1,7 +1,7 @@
-import NetInfo from '@react-native-community/netinfo';
+import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { Platform } from 'react-native';
 import { isSocketError } from '@/network/request/app_exception';
-import { isOnlineState } from '@/utils/network_state';
 
 /** Whether the device has a connection now, and every report of it from now on. */
 export interface ConnectivityMonitor {
@@ -10,10 +10,29 @@ export interface ConnectivityMonitor {
   listen(listener: (online: boolean) => void): () => void;
 }
 
+/**
+ * The retry's own rule, wider than the app's online flag: every kind of link but "none" counts as a
+ * connection, "other" included. "unknown" (not determined yet) and browsers, which cannot tell the
+ * kind of link, go by the connected flag.
+ */
+export function isRetryConnected(
+  state: Pick<NetInfoState, 'type' | 'isConnected'>,
+  platform: string = Platform.OS,
+): boolean {
+  if (platform === 'web' || state.type === NetInfoStateType.unknown) return state.isConnected === true;
+  return state.type !== NetInfoStateType.none;
+}
+
 export const netInfoConnectivity: ConnectivityMonitor = {
-  isOnline: async () => isOnlineState(await NetInfo.fetch()),
-  listen: (listener) => NetInfo.addEventListener((state) => listener(isOnlineState(state))),
+  isOnline: async () => isRetryConnected(await NetInfo.fetch()),
+  listen: (listener) => NetInfo.addEventListener((state) => listener(isRetryConnected(state))),
 };
+
+/** Told when a failed request starts waiting for the connection and when it is sent again. */
+export interface RetryWaitListener {
+  onWait(request: InternalAxiosRequestConfig): void;
+  onResend(request: InternalAxiosRequestConfig): void;
+}
 
 /** The request as it was sent, to be sent again through every interceptor. */
 function resendConfig(request: InternalAxiosRequestConfig): AxiosRequestConfig {
@@ -38,6 +57,7 @@ export class DioConnectivityRequestRetrier {
   constructor(
     private readonly client: AxiosInstance,
     private readonly connectivity: ConnectivityMonitor,
+    private readonly waitListener?: RetryWaitListener,
   ) {}
 
   /**
@@ -45,6 +65,7 @@ export class DioConnectivityRequestRetrier {
    * report is the state now, which counts only if it differs), then sends the request once.
    */
   scheduleRequestRetry(request: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+    this.waitListener?.onWait(request);
     return new Promise<AxiosResponse>((resolve, reject) => {
       let online = false;
       let resent = false;
@@ -56,6 +77,7 @@ export class DioConnectivityRequestRetrier {
         if (!cameBack || resent) return;
         resent = true;
         subscription.stop?.();
+        this.waitListener?.onResend(request);
         this.client.request(resendConfig(request)).then(resolve, reject);
       };
       subscription.stop = this.connectivity.listen(onReport);

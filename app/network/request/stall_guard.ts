@@ -34,6 +34,13 @@ export class StallGuard {
     this.arm();
   }
 
+  /** The request is sent again from the start: the wait is for its first bytes going out. */
+  restart(): void {
+    this.phase = 'send';
+    this.arm();
+  }
+
+  /** Stops counting: the call has finished, or waits (offline) with nothing to make progress. */
   stop(): void {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;

@@ -3,8 +3,12 @@ import { nav } from '@/kit/navigation';
 import type { CloseCheckCallBack } from '@/pages/common_web/controllers/common_web_matching';
 import { CommonWebController } from '@/pages/common_web/controllers/common_web_controller';
 
-/** Registers the page's controller; the router passes the close report of a partner page. */
+/**
+ * Registers a fresh controller for the page being pushed; the router passes the close report of a
+ * partner page. The binding runs once the new route's arguments are recorded, so they are read now.
+ * A page already on the stack keeps the controller it took when it appeared, so stacked or replaced
+ * common web pages never share one.
+ */
 export function CommonWebBinding(closeCheckCallBack?: CloseCheckCallBack): void {
-  // Made when the page first renders, so the arguments are those of the page being shown.
-  locator.lazyPut(CommonWebController, () => new CommonWebController(nav.arguments, closeCheckCallBack));
+  locator.put(new CommonWebController(nav.arguments, closeCheckCallBack));
 }

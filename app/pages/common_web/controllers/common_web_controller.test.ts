@@ -67,8 +67,11 @@ describe('arguments', () => {
     ['no arguments', undefined],
     ['a list', ['https://a.example.com']],
     ['a flag of the wrong type', { loadUrl: 'https://a.example.com', isExternalLink: 'true' }],
-  ])('fails with %s', (_case, args) => {
-    expect(page(args).argumentsError).toBe(ARGUMENTS_ERROR);
+  ])('fails with %s, and back then leaves the page', async (_case, args) => {
+    const controller = page(args);
+    expect(controller.argumentsError).toBe(ARGUMENTS_ERROR);
+    await controller.goBackAction();
+    expect(back).toHaveBeenCalledTimes(1);
   });
 });
 

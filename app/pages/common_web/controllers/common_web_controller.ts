@@ -101,6 +101,11 @@ export class CommonWebController {
   /** The back icon and the system back key. */
   async goBackAction(): Promise<void> {
     if (this.isBusy) return;
+    // Unreadable arguments show no web view, so there is no history to walk: leave the page.
+    if (this.argumentsError !== undefined) {
+      nav.back();
+      return;
+    }
     if (this.productType !== undefined && this.closeCheckCallBack) {
       if (await this.reportClose(this.productType, this.closeCheckCallBack)) return;
     }

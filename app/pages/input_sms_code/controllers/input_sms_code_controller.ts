@@ -1,14 +1,9 @@
 import { makeAutoObservable } from 'mobx';
-import { CustomEasyLoading } from '@/components/custom_easy_loading';
 import type { Lifecycle } from '@/kit/controller';
 import { HomeRequest } from '@/network/user_businesses/request/common_request';
 import { completeSignIn } from '@/pages/input_sms_code/sign_in_completion';
-import {
-  SMS_CODE_LENGTH,
-  SMS_SCENE,
-  digitsOnly,
-  signInChannelFields,
-} from '@/pages/sms_login/model/sign_in_rules';
+import { sendSignInCode } from '@/pages/sms_login/controllers/mobile_sign_in';
+import { SMS_CODE_LENGTH, digitsOnly, signInChannelFields } from '@/pages/sms_login/model/sign_in_rules';
 import { GlobalController } from '@/utils/global_state';
 
 /** What the controller needs of the code input to move the keyboard focus. */
@@ -23,13 +18,15 @@ export class InputSmsCodeController implements Lifecycle {
   codeInput: Focusable | null = null;
   readonly globalController = GlobalController.find();
   readonly request = new HomeRequest();
+  /** A resend is under way: further taps are ignored until it has been answered. */
+  private resending = false;
 
   /** `pageArgument` is the mobile number the code was sent to. */
   constructor(pageArgument: unknown) {
     this.mobile = typeof pageArgument === 'string' ? pageArgument : '';
-    makeAutoObservable(
+    makeAutoObservable<InputSmsCodeController, 'resending'>(
       this,
-      { mobile: false, codeInput: false, globalController: false, request: false },
+      { mobile: false, codeInput: false, globalController: false, request: false, resending: false },
       { autoBind: true },
     );
   }
@@ -64,15 +61,17 @@ export class InputSmsCodeController implements Lifecycle {
     void this.loginAction(code);
   }
 
+  /** The resend row: once the countdown reached 0 a new code is sent and the countdown restarts. */
   async sendMsgCodeAction(): Promise<void> {
-    if (this.globalController.codeCountdown >= 1) return;
-    const response = await this.request.sendSmsCode({ mobile: this.mobile, scene: SMS_SCENE });
-    if (response?.code === 0) {
-      CustomEasyLoading.showToast('发送成功');
-      this.globalController.startGetCodeTimer();
-      return;
+    if (this.resending) return;
+    this.resending = true;
+    try {
+      if (await sendSignInCode(this.globalController, this.request, this.mobile)) {
+        this.globalController.startGetCodeTimer();
+      }
+    } finally {
+      this.resending = false;
     }
-    CustomEasyLoading.showToast(response?.msg ?? '获取验证码失败');
   }
 
   async loginAction(code: string): Promise<void> {

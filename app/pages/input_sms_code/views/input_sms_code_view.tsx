@@ -89,7 +89,7 @@ export const InputSmsCodeView = definePage(
 
 const useStyles = createStyles((du) => ({
   body: { paddingHorizontal: du(48), paddingTop: du(64) },
-  title: { fontSize: du(fontSizes.headline + 8), fontWeight: 'bold', color: colors.text },
+  title: { fontSize: du(fontSizes.display), fontWeight: 'bold', color: colors.text },
   sentTo: { marginTop: du(20), fontSize: du(fontSizes.medium), color: colors.textHint },
   mobile: { color: colors.text, fontWeight: '600' },
   codeRow: { marginTop: du(72), justifyContent: 'space-between' },
@@ -104,7 +104,7 @@ const useStyles = createStyles((du) => ({
     justifyContent: 'center',
   },
   cellFocused: { borderColor: colors.green, backgroundColor: colors.white },
-  cellText: { fontSize: du(fontSizes.headline + 8), fontWeight: '600', color: colors.text },
+  cellText: { fontSize: du(fontSizes.display), fontWeight: '600', color: colors.text },
   countdownRow: { marginTop: du(48), paddingVertical: du(12) },
   resend: { fontSize: du(fontSizes.medium), color: colors.green },
   waiting: { fontSize: du(fontSizes.medium), color: colors.textHint },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Linking, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { EnvConfig } from '@/config/env_config';
 import { locator } from '@/kit/locator';
@@ -198,14 +198,55 @@ describe('bridge and prompts', () => {
     expect(commands).toEqual([]);
   });
 
-  it('answers a camera request with the outcome of the app prompt', async () => {
-    const camera = jest.fn().mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+  it('answers a camera request with the outcome of the app prompt; a failing prompt denies it', async () => {
+    const camera = jest
+      .fn()
+      .mockResolvedValueOnce(false)
+      .mockResolvedValueOnce(true)
+      .mockRejectedValueOnce(new Error('dialog gone'));
     setWebViewPermissionPrompts({ camera, location: jest.fn(async () => undefined) });
     const { controller, handle } = holder('https://a.example.com');
-    message(controller, { kind: 'permission', id: 1, resource: 'camera' });
-    message(controller, { kind: 'permission', id: 2, resource: 'camera' });
+    for (const id of [1, 2, 3]) message(controller, { kind: 'permission', id, resource: 'camera' });
     await act(async () => undefined);
-    expect(handle.injectJavaScript.mock.calls).toEqual([[answerScript(1, false)], [answerScript(2, true)]]);
+    expect(handle.injectJavaScript.mock.calls).toEqual([
+      [answerScript(1, false)],
+      [answerScript(2, true)],
+      [answerScript(3, false)],
+    ]);
+  });
+
+  it('lets a location request go on to the system even when the app prompt fails', async () => {
+    const location = jest.fn().mockRejectedValueOnce(new Error('settings unavailable'));
+    setWebViewPermissionPrompts({ camera: jest.fn(async () => true), location });
+    const { controller, handle } = holder('https://a.example.com');
+    message(controller, { kind: 'permission', id: 1, resource: 'location' });
+    await act(async () => undefined);
+    expect(handle.injectJavaScript.mock.calls).toEqual([[answerScript(1, true)]]);
+  });
+});
+
+describe('navigation policy', () => {
+  beforeEach(() => {
+    // Newer Android answers "no" for undeclared schemes although an app would open them.
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+  });
+
+  it('opens a telephone link outside the app and keeps the page where it is', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { controller, handle } = holder('https://a.example.com');
+    expect(controller.shouldStartLoad('tel:10086')).toBe(false);
+    await act(async () => undefined);
+    expect(openURL).toHaveBeenCalledWith('tel:10086');
+    expect(handle.loadUrl).not.toHaveBeenCalled();
+  });
+
+  it('loads an address in the view when nothing outside can open it', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no activity'));
+    const { controller, handle } = holder('https://a.example.com');
+    expect(controller.shouldStartLoad('nothing-opens-this://x')).toBe(false);
+    await act(async () => undefined);
+    expect(handle.loadUrl).toHaveBeenCalledWith('nothing-opens-this://x');
+    expect(controller.shouldStartLoad('nothing-opens-this://x')).toBe(true);
   });
 });
 

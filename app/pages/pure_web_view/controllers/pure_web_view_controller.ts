@@ -23,6 +23,8 @@ import { GlobalController } from '@/utils/global_state';
 
 const DEFAULT_PRESET_TIME_MS = 1000;
 
+type PermissionResource = Extract<PageMessage, { kind: 'permission' }>['resource'];
+
 /** What the embedding code gives a web view besides its tag and address. */
 export interface PureWebViewOptions {
   onCreated?: (handle: WebViewHandle) => void;
@@ -227,12 +229,14 @@ export class PureWebViewController {
     return false;
   }
 
+  /**
+   * Opened directly: asking first whether it can be opened answers "no" on newer Android for schemes
+   * the app does not declare, although the dialler or the other app would open them.
+   */
   private async openOutside(url: string): Promise<void> {
     try {
-      if (await Linking.canOpenURL(url)) {
-        await Linking.openURL(url);
-        return;
-      }
+      await Linking.openURL(url);
+      return;
     } catch (error) {
       console.log(`外部打开失败：${String(error)}`);
     }
@@ -257,16 +261,9 @@ export class PureWebViewController {
         this.answer(message.id, null);
         return;
       }
-      case 'permission': {
-        const prompts = webViewPermissionPrompts();
-        if (message.resource === 'camera') {
-          this.answer(message.id, await prompts.camera());
-        } else {
-          await prompts.location();
-          this.answer(message.id, true);
-        }
+      case 'permission':
+        this.answer(message.id, await this.askPermission(message.resource));
         return;
-      }
       case 'console':
         console.log(message.message);
         return;
@@ -274,6 +271,23 @@ export class PureWebViewController {
         this.options.onContentMeasured?.(message.scrollable);
         return;
     }
+  }
+
+  /**
+   * The app's own prompt before the page's request. The camera is granted only after that prompt and
+   * the system's grant, so a prompt that fails counts as denied; after the location prompt the request
+   * goes on to the system whatever came of it. Either way the page always gets an answer.
+   */
+  private async askPermission(resource: PermissionResource): Promise<boolean> {
+    const prompts = webViewPermissionPrompts();
+    try {
+      if (resource === 'camera') return await prompts.camera();
+      await prompts.location();
+    } catch (error) {
+      console.log(`权限提示失败：${String(error)}`);
+      if (resource === 'camera') return false;
+    }
+    return true;
   }
 
   private answer(id: number, value: boolean | null): void {

@@ -104,11 +104,18 @@ describe('PwdLoginController.loginAction', () => {
     expect(completeSignIn).toHaveBeenCalledWith(model, '13800138000');
   });
 
-  it('a refused or failed sign-in leaves the page with its input', async () => {
+  it('a refused sign-in completes nothing, and the next tap signs in', async () => {
     const controller = filled('13800138000', 'pw1', true);
+    // The holder has shown the refusal and yields no user.
     await controller.loginAction();
+    expect(userPwdLogin).toHaveBeenCalledTimes(1);
     expect(completeSignIn).not.toHaveBeenCalled();
-    expect(controller.password).toBe('pw1');
+
+    const model = new UserModel(new User({ id: 3 }), 'tok');
+    userPwdLogin.mockResolvedValueOnce(model);
+    await controller.loginAction();
+    expect(completeSignIn).toHaveBeenCalledTimes(1);
+    expect(completeSignIn).toHaveBeenCalledWith(model, '13800138000');
   });
 });
 

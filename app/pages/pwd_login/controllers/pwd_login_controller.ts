@@ -28,12 +28,14 @@ export class PwdLoginController implements Lifecycle {
   isMobileFilled = false;
   /** The password starts hidden; the eye icon reveals it. */
   isObscure = true;
+  /** A sign-in request is under way: further taps are ignored until it has been answered. */
+  private signingIn = false;
 
   /** `pageArgument` is the mobile text typed on the SMS page. */
   constructor(private readonly pageArgument: unknown) {
-    makeAutoObservable<PwdLoginController, 'pageArgument'>(
+    makeAutoObservable<PwdLoginController, 'pageArgument' | 'signingIn'>(
       this,
-      { globalController: false, request: false, pageArgument: false },
+      { globalController: false, request: false, pageArgument: false, signingIn: false },
       { autoBind: true },
     );
   }
@@ -82,10 +84,15 @@ export class PwdLoginController implements Lifecycle {
   }
 
   async loginAction(): Promise<void> {
-    if (!readyToSend(this, this.password === '' ? '请填写密码' : '')) return;
+    if (this.signingIn || !readyToSend(this, this.password === '' ? '请填写密码' : '')) return;
     const mobile = this.mobile;
     const body = { mobile, password: this.password, ...signInChannelFields() };
-    const model = await this.request.userPwdLogin(body);
-    if (model) completeSignIn(model, mobile);
+    this.signingIn = true;
+    try {
+      const model = await this.request.userPwdLogin(body);
+      if (model) completeSignIn(model, mobile);
+    } finally {
+      this.signingIn = false;
+    }
   }
 }

@@ -81,7 +81,7 @@ const useStyles = createStyles((du) => ({
   body: { paddingHorizontal: du(48), paddingTop: du(80), paddingBottom: du(48) },
   title: {
     marginBottom: du(40),
-    fontSize: du(fontSizes.headline + 8),
+    fontSize: du(fontSizes.display),
     fontWeight: 'bold',
     color: colors.text,
   },

@@ -76,7 +76,6 @@ describe('RootController.checkIsNeedLogin', () => {
     root.setCurrentIndex(2);
     root.checkIsNeedLogin(index);
     expect(root.currentIndex).toBe(index);
-    expect(root.tabIndex).toBe(index);
   });
 
   it.each([

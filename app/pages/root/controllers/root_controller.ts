@@ -44,15 +44,6 @@ export class RootController implements Lifecycle {
     );
   }
 
-  /** Kept for callers that name the selected tab so. */
-  get tabIndex(): number {
-    return this.currentIndex;
-  }
-
-  set tabIndex(index: number) {
-    this.currentIndex = index;
-  }
-
   onInit(): void {
     const reviewAccount = isReviewAccount(GlobalController.find().userModel.user?.mobile);
     this.pageChildren = ['home', reviewAccount ? 'demoBill' : 'bills', 'mine'];

@@ -1,5 +1,6 @@
 import { CustomEasyLoading } from '@/components/custom_easy_loading';
-import { forgetIncompleteLastMobile, mobileError } from '@/pages/sms_login/model/sign_in_rules';
+import type { HomeRequest } from '@/network/user_businesses/request/common_request';
+import { SMS_SCENE, forgetIncompleteLastMobile, mobileError } from '@/pages/sms_login/model/sign_in_rules';
 import { showAgreementTipsDialog } from '@/pages/sms_login/views/agreement_tips_dialog';
 import type { GlobalController } from '@/utils/global_state';
 
@@ -49,4 +50,26 @@ export function readyToSend(state: MobileSignInState, otherError = ''): boolean 
     return false;
   }
   return true;
+}
+
+/** Shown when the code request failed, or was refused without a message. */
+const SEND_CODE_FALLBACK = '获取验证码失败';
+
+/**
+ * Sends a sign-in code to `mobile` unless the shared countdown still runs (then nothing is sent or
+ * shown). Toasts "发送成功", or the refusal's message; true when the server accepted it.
+ */
+export async function sendSignInCode(
+  global: GlobalController,
+  request: HomeRequest,
+  mobile: string,
+): Promise<boolean> {
+  if (global.codeCountdown >= 1) return false;
+  const response = await request.sendSmsCode({ mobile, scene: SMS_SCENE });
+  if (response?.code === 0) {
+    CustomEasyLoading.showToast('发送成功');
+    return true;
+  }
+  CustomEasyLoading.showToast(response?.msg || SEND_CODE_FALLBACK);
+  return false;
 }

@@ -106,6 +106,7 @@ describe('SmsLoginController.loginAction', () => {
 
   it.each([
     ['a refusal shows its message', envelope(1, '手机号格式错误'), '手机号格式错误'],
+    ['a refusal without a message shows the fallback', envelope(1, ''), '获取验证码失败'],
     ['a failed call shows the fallback', undefined, '获取验证码失败'],
   ])('%s and stays', async (_name, answer, shown) => {
     sendSmsCode.mockResolvedValue(answer);

@@ -1,5 +1,4 @@
 import { makeAutoObservable } from 'mobx';
-import { CustomEasyLoading } from '@/components/custom_easy_loading';
 import type { Lifecycle } from '@/kit/controller';
 import { nav } from '@/kit/navigation';
 import { HomeRequest } from '@/network/user_businesses/request/common_request';
@@ -11,8 +10,9 @@ import {
   buttonMayProceed,
   mobileFocusChanged,
   readyToSend,
+  sendSignInCode,
 } from '@/pages/sms_login/controllers/mobile_sign_in';
-import { MOBILE_LENGTH, SMS_SCENE, digitsOnly } from '@/pages/sms_login/model/sign_in_rules';
+import { MOBILE_LENGTH, digitsOnly } from '@/pages/sms_login/model/sign_in_rules';
 import { GlobalController } from '@/utils/global_state';
 
 /** The SMS sign-in page: a mobile number and the agreement tick, then a code is sent. */
@@ -23,9 +23,15 @@ export class SmsLoginController implements Lifecycle {
   errorText = '';
   isMobileFilled = false;
   readonly request = new HomeRequest();
+  /** A code request is under way: further taps are ignored until it has been answered. */
+  private sending = false;
 
   constructor() {
-    makeAutoObservable(this, { globalController: false, request: false }, { autoBind: true });
+    makeAutoObservable<SmsLoginController, 'sending'>(
+      this,
+      { globalController: false, request: false, sending: false },
+      { autoBind: true },
+    );
   }
 
   onInit(): void {
@@ -63,25 +69,24 @@ export class SmsLoginController implements Lifecycle {
     if (await buttonMayProceed(this)) await this.loginAction();
   }
 
+  /** Checks the input and sends a code; once it was sent the code page opens. */
   async loginAction(): Promise<void> {
-    if (!readyToSend(this)) return;
-    if (!(await this.sendMsgCodeAction())) return;
-    void nav.to(InputSmsCodeView, {
-      binding: InputSmsCodeBinding,
-      arguments: this.mobile,
-      transition: 'rightToLeft',
-    });
+    if (this.sending || !readyToSend(this)) return;
+    this.sending = true;
+    try {
+      if (!(await this.sendMsgCodeAction())) return;
+      void nav.to(InputSmsCodeView, {
+        binding: InputSmsCodeBinding,
+        arguments: this.mobile,
+        transition: 'rightToLeft',
+      });
+    } finally {
+      this.sending = false;
+    }
   }
 
   /** Sends a code unless the shared countdown still runs; true when the server accepted it. */
-  async sendMsgCodeAction(): Promise<boolean> {
-    if (this.globalController.codeCountdown >= 1) return false;
-    const response = await this.request.sendSmsCode({ mobile: this.mobile, scene: SMS_SCENE });
-    if (response?.code === 0) {
-      CustomEasyLoading.showToast('发送成功');
-      return true;
-    }
-    CustomEasyLoading.showToast(response?.msg ?? '获取验证码失败');
-    return false;
+  sendMsgCodeAction(): Promise<boolean> {
+    return sendSignInCode(this.globalController, this.request, this.mobile);
   }
 }

@@ -14,28 +14,18 @@ import { CommonButton } from '@/components/common_button';
 import { RichTextGroupWidget, type RichTextModel } from '@/components/rich_text_group_widget';
 import { constant } from '@/constants/constant';
 import { colors, fontSizes } from '@/constants/theme';
-import { nav } from '@/kit/navigation';
 import { createStyles, du } from '@/kit/screen_util';
-import { CommonWebBinding } from '@/pages/common_web/bindings/common_web_binding';
-import { CommonWebView } from '@/pages/common_web/views/common_web_view';
 import type { MobileSignInState } from '@/pages/sms_login/controllers/mobile_sign_in';
 import { MOBILE_LENGTH } from '@/pages/sms_login/model/sign_in_rules';
 import { PhoneIcon, StateSelectIcon } from '@/pages/sms_login/views/sign_in_icons';
-
-function openAgreement(loadUrl: string, title: string): void {
-  void nav.to(CommonWebView, {
-    binding: CommonWebBinding,
-    arguments: { loadUrl, title },
-    transition: 'rightToLeft',
-  });
-}
+import { functions } from '@/routes/functions';
 
 export function openUserPolicy(): void {
-  openAgreement(constant.userPolicyUrl, '用户协议');
+  functions.pushWebView(constant.userPolicyUrl, '用户协议');
 }
 
 export function openPrivacyPolicy(): void {
-  openAgreement(constant.privacyPolicyUrl, '隐私政策');
+  functions.pushWebView(constant.privacyPolicyUrl, '隐私政策');
 }
 
 /** A sentence ending in "《用户协议》和《隐私政策》", both titles opening their pages. */

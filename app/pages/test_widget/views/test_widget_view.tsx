@@ -1,8 +1,8 @@
 import React from 'react';
-import { TextInput, View } from 'react-native';
+import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { BasicPageBody } from '@/components/basic_page_body';
-import { colors, fontSizes } from '@/constants/theme';
+import { CommonTextField } from '@/components/common_text_field';
 import { definePage } from '@/kit/page_registry';
 import { createStyles } from '@/kit/screen_util';
 import { useController } from '@/kit/use_controller';
@@ -16,8 +16,8 @@ export const TestWidgetView = definePage(
     const styles = useStyles();
     return (
       <BasicPageBody titleString="TestWidgetView">
-        <View style={styles.fieldBox}>
-          <TextInput testID="test-widget-field" style={styles.field} underlineColorAndroid="transparent" />
+        <View style={styles.content}>
+          <CommonTextField testID="test-widget-field" />
         </View>
       </BasicPageBody>
     );
@@ -25,6 +25,5 @@ export const TestWidgetView = definePage(
 );
 
 const useStyles = createStyles((du) => ({
-  fieldBox: { margin: du(30), borderWidth: 1, borderColor: colors.red, paddingHorizontal: du(16) },
-  field: { height: du(80), fontSize: du(fontSizes.medium), color: colors.text },
+  content: { margin: du(30) },
 }));

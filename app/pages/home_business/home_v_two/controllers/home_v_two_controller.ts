@@ -8,9 +8,6 @@ import type { Lifecycle } from '@/kit/controller';
 import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
 import type { ResponseModel } from '@/network/request/response_model';
-import { CommonWebBinding } from '@/pages/common_web/bindings/common_web_binding';
-import type { CommonWebArguments } from '@/pages/common_web/controllers/common_web_controller';
-import { CommonWebView } from '@/pages/common_web/views/common_web_view';
 import { removeNullEntries } from '@/pages/home_business/home_v_two/controllers/submission_map';
 import type { EntryWarehouseInfoModel } from '@/pages/home_business/home_v_two/model/entry_warehouse_info_model';
 import { HomeVTwoRequest } from '@/pages/home_business/home_v_two/network/home_v_two_request';
@@ -26,6 +23,7 @@ import {
   ReplenishAllBorrowInfoPageBinding,
   ReplenishAllBorrowInfoPageView,
 } from '@/pages/home_business/stand_ins/replenish_all_borrow_info_page_stand_in';
+import { functions } from '@/routes/functions';
 import { GlobalController } from '@/utils/global_state';
 import { StoreKeys, storage } from '@/utils/storage';
 
@@ -106,7 +104,7 @@ export class HomeVTwoController implements Lifecycle {
 
   /** The full disclaimer in the common web page. */
   openDisclaimer(): void {
-    this.openWebPage({ loadUrl: constant.disclaimerPolicyUrl, title: '免责声明' });
+    functions.pushWebView(constant.disclaimerPolicyUrl, '免责声明');
   }
 
   /** Reloads the home model; an answer that a newer reload has overtaken is dropped. */
@@ -202,32 +200,11 @@ export class HomeVTwoController implements Lifecycle {
       if (product.id !== undefined) {
         RecordPoint.click(HOME_PAGE_CODE, 'personal_dk_product_click', { id: product.id });
       }
-      const args: CommonWebArguments = {
-        loadUrl: productUrl,
-        title: '产品详情页',
-        isExternalLink: home.auditStatus === 1,
-      };
-      void nav.to(CommonWebView, {
-        binding: () => CommonWebBinding(),
-        arguments: args,
-        transition: 'rightToLeft',
-      });
+      functions.pushWebView(productUrl, '产品详情页', { isExternalLink: home.auditStatus === 1 });
       return;
     }
     RecordPoint.click(HOME_PAGE_CODE, 'get_dm_limit_click');
     void nav.to(ReplenishAllBorrowInfoPageView, { binding: ReplenishAllBorrowInfoPageBinding });
-  }
-
-  /**
-   * Opens the common web page the way the app's web-page opener does; that opener's module reaches
-   * the route table, which reaches this controller.
-   */
-  private openWebPage(args: CommonWebArguments): void {
-    void nav.to(CommonWebView, {
-      binding: () => CommonWebBinding(),
-      arguments: args,
-      transition: 'rightToLeft',
-    });
   }
 
   private applyHomeInfo(model: EntryWarehouseInfoModel | undefined): void {

@@ -150,6 +150,13 @@ describe('EntryWarehouseInfoModel.fromJson', () => {
   });
 });
 
+it('a model made with an explicit undefined address still has empty switches', () => {
+  const model = new EntryWarehouseInfoModel({ address: undefined, orderNo: 'QZ1' });
+  expect(model.address).toMatchObject({ homeAddress: undefined, formModel: undefined });
+  expect(model.isStepGuide).toBe(false);
+  expect(model.orderNo).toBe('QZ1');
+});
+
 describe.each([
   ['DunmereInfo', DunmereInfo.fromJson, dunmereInfo],
   ['OrderInfo', OrderInfo.fromJson, orderInfo],

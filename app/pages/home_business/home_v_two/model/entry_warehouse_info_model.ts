@@ -47,13 +47,15 @@ export class EntryWarehouseInfoModel {
   /** 0: the header names the lender; 1: partner pages open as external links. */
   readonly auditStatus?: number;
   /** Always present: an answer without "address" gives both switches empty. */
-  readonly address: Addresses = new Addresses();
+  readonly address: Addresses;
   readonly productList?: IndividualsProductListModel;
   /** Comma-separated; the last part labels the header button. */
   readonly applyExplain?: string;
 
   constructor(fields: EntryWarehouseInfoFields = {}) {
     Object.assign(this, fields);
+    // After the copy, so that an explicit undefined does not remove the default.
+    this.address = fields.address ?? new Addresses();
   }
 
   static fromJson(value: unknown): EntryWarehouseInfoModel {

@@ -1,7 +1,7 @@
 import type { JsonMap } from '@/extensions/json_read';
+import { postForSuccess, readAnswer } from '@/network/request/request_outcome';
 import { ContractsDataModel } from '@/pages/home_business/home_v_two/model/contracts_data_model';
 import { EntryWarehouseInfoModel } from '@/pages/home_business/home_v_two/model/entry_warehouse_info_model';
-import { postForSuccess, readAnswer } from '@/pages/home_business/home_v_two/network/request_outcome';
 
 export const HOME_PAGE_INFO_PATH = '/market/v1/tovask/getUserPageInfo';
 export const QZ_CONTRACTS_PATH = '/market/v1/tovask/qzGetContracts';

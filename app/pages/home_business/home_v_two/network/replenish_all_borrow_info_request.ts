@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/extensions/json_read';
+import { postForSuccess } from '@/network/request/request_outcome';
 import type { ResponseModel } from '@/network/request/response_model';
-import { postForSuccess } from '@/pages/home_business/home_v_two/network/request_outcome';
 
 export const STEP_SUBMIT_PATH = '/market/v1/creditapply/creditApplyCommonVt';
 export const CLOSE_WEB_WINDOW_PATH = '/market/v1/creditapply/closeH5Window';

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/extensions/json_read';
-import { postForSuccess } from '@/pages/home_business/home_v_two/network/request_outcome';
+import { postForSuccess } from '@/network/request/request_outcome';
 
 export const QZ_PUSH_ORDER_PATH = '/market/v1/tovask/qzPushOrderInfo';
 

@@ -72,7 +72,7 @@ const useStyles = createStyles((du) => ({
   },
   offer: { alignItems: 'center', paddingTop: du(40), paddingBottom: du(36), paddingHorizontal: du(32) },
   title: { fontSize: du(fontSizes.medium), color: colors.white, opacity: 0.9 },
-  amount: { marginTop: du(12), fontSize: du(96), fontWeight: 'bold', color: colors.white },
+  amount: { marginTop: du(12), fontSize: du(fontSizes.heroAmount), fontWeight: 'bold', color: colors.white },
   rate: { marginTop: du(10), fontSize: du(fontSizes.body), color: colors.white, opacity: 0.9 },
   actions: { paddingHorizontal: du(32), paddingTop: du(28), paddingBottom: du(36), alignItems: 'stretch' },
   lender: {

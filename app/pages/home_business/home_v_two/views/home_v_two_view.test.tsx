@@ -1,10 +1,14 @@
+import React, { type ComponentType } from 'react';
+import { View } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { TabVisibilityContext } from '@/components/visibility_detector_widget';
 import type { JsonMap } from '@/extensions/json_read';
 import { RecordPoint } from '@/extensions/record_point';
 import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
 import { User, UserModel } from '@/network/user_businesses/user_model';
-import { HomeVTwoBinding } from '@/pages/home_business/home_v_two/bindings/home_v_two_binding';
 import { HomeVTwoController } from '@/pages/home_business/home_v_two/controllers/home_v_two_controller';
 import { HomeVTwoView } from '@/pages/home_business/home_v_two/views/home_v_two_view';
 import { putGlobalController, setUpHttpTests, waitUntil, type Answer } from '../../../../../test/http_server';
@@ -23,13 +27,13 @@ function answer(data: JsonMap): Answer {
   return { json: { code: 0, msg: '', data } };
 }
 
-async function showHome(home: Answer) {
+async function showHome(home: Answer, page: ComponentType = HomeVTwoView) {
   jest.spyOn(RecordPoint, 'click').mockImplementation(() => undefined);
   http.api.answer(HOME_PATH, home);
-  await renderApp(HomeVTwoView, {
+  await renderApp(page, {
     register: () => {
       putGlobalController().setUserModel(new UserModel(new User({ id: 1, mobile: '13800138000' }), 't'));
-      HomeVTwoBinding();
+      locator.put(new HomeVTwoController());
     },
   });
   await act(() => waitUntil(() => http.api.requests.length > 0));
@@ -116,15 +120,35 @@ describe('HomeVTwoView', () => {
     });
   });
 
-  it('becoming visible reloads; becoming hidden does not', async () => {
-    await showHome(answer({}));
-    const sent = http.api.requests.length;
-    const controller = locator.find(HomeVTwoController);
-    await act(async () => {
-      controller.handleVisibilityChanged(false);
-      controller.handleVisibilityChanged(true);
-      await waitUntil(() => http.api.requests.length === sent + 1);
+  it('reloads each time its tab is selected again; being hidden does not reload', async () => {
+    // The page fills the window whenever it is measured; only the tab selection changes.
+    jest
+      .spyOn(View.prototype, 'measureInWindow')
+      .mockImplementation((callback: (x: number, y: number, width: number, height: number) => void) =>
+        callback(0, 0, 390, 800),
+      );
+    const selected = observable.box(true);
+    const HomeInTab = observer(function HomeInTab() {
+      return (
+        <TabVisibilityContext.Provider value={selected.get()}>
+          <HomeVTwoView />
+        </TabVisibilityContext.Provider>
+      );
     });
+    await showHome(answer({}), HomeInTab);
+    const sent = http.api.requests.length;
+
+    await act(async () => {
+      runInAction(() => selected.set(false));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(http.api.requests).toHaveLength(sent);
+    await act(async () => {
+      runInAction(() => selected.set(true));
+      await waitUntil(() => http.api.requests.length === sent + 1);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(http.api.requests).toHaveLength(sent + 1);
     expect(http.logs).toEqual(expect.arrayContaining(['展示状态--：false', '展示状态--：true']));
   });
 });

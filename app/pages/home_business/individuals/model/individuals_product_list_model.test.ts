@@ -42,6 +42,27 @@ describe('IndividualsProduct.fromJson', () => {
     });
   });
 
+  it('keeps the defaults of fields given as undefined', () => {
+    const product = new IndividualsProduct({
+      name: '安心借',
+      maxPrescribedAmount: undefined,
+      minAnnualInterestRate: undefined,
+      tag: undefined,
+      source: undefined,
+      explain: undefined,
+      describe: undefined,
+    });
+    expect(product).toMatchObject({
+      name: '安心借',
+      maxPrescribedAmount: '0.0',
+      minAnnualInterestRate: '',
+      tag: '',
+      source: '',
+      explain: '',
+      describe: '',
+    });
+  });
+
   it('treats null like an absent key', () => {
     expect(IndividualsProduct.fromJson({ tag: null, maxPrescribedAmount: null })).toMatchObject({
       tag: '',

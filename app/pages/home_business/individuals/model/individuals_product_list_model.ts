@@ -7,24 +7,31 @@ export class IndividualsProduct {
   readonly name?: string;
   readonly logo?: string;
   /** The highest amount, already formatted for display. */
-  readonly maxPrescribedAmount: string = '0.0';
+  readonly maxPrescribedAmount: string;
   /** The lowest annual rate in percent, without the sign; "" when unknown. */
-  readonly minAnnualInterestRate: string = '';
+  readonly minAnnualInterestRate: string;
   readonly productUrl?: string;
   readonly minTerm?: number;
   readonly maxTerm?: number;
   /** 3: opened through the product introduction page. */
   readonly productType?: number;
-  readonly tag: string = '';
+  readonly tag: string;
   readonly createTime?: number;
   readonly updateTime?: number;
   /** The partner's sign, sent by the auto-login. */
-  readonly source: string = '';
-  readonly explain: string = '';
-  readonly describe: string = '';
+  readonly source: string;
+  readonly explain: string;
+  readonly describe: string;
 
   constructor(fields: Partial<Omit<IndividualsProduct, 'toJson'>> = {}) {
     Object.assign(this, fields);
+    // After the copy, so that an explicit undefined does not remove a default.
+    this.maxPrescribedAmount = fields.maxPrescribedAmount ?? '0.0';
+    this.minAnnualInterestRate = fields.minAnnualInterestRate ?? '';
+    this.tag = fields.tag ?? '';
+    this.source = fields.source ?? '';
+    this.explain = fields.explain ?? '';
+    this.describe = fields.describe ?? '';
   }
 
   static fromJson(value: unknown): IndividualsProduct {

@@ -12,6 +12,7 @@ describe('IndividualsDcListItem', () => {
     ['一二三四五六七八九十', '一二三四五六七八九十'],
     ['一二三四五六七八九十一', '一二三四五六七八九十...'],
     ['😀😀😀😀😀😀', '😀😀😀😀😀...'],
+    ['一😀😀😀😀😀', '一😀😀😀😀...'],
     [undefined, ''],
   ])('shows the name %p as %p', (name, shown) => {
     expect(shortProductName(name)).toBe(shown);

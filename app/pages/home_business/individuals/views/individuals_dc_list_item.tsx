@@ -13,10 +13,20 @@ import {
 const NAME_LIMIT = 10;
 const LOGO_SIZE = 72;
 
-/** A name of up to 10 UTF-16 units stands whole; a longer one keeps its first 10 and "...". */
+/** True for the first half of a character written as two UTF-16 units (an emoji, say). */
+function isHighSurrogate(unit: number): boolean {
+  return unit >= 0xd800 && unit <= 0xdbff;
+}
+
+/**
+ * A name of up to 10 UTF-16 units stands whole; a longer one keeps its first 10 (9 when the 10th
+ * would split a character in two) and "...".
+ */
 export function shortProductName(name: string | undefined): string {
   const text = name ?? '';
-  return text.length <= NAME_LIMIT ? text : `${text.slice(0, NAME_LIMIT)}...`;
+  if (text.length <= NAME_LIMIT) return text;
+  const end = isHighSurrogate(text.charCodeAt(NAME_LIMIT - 1)) ? NAME_LIMIT - 1 : NAME_LIMIT;
+  return `${text.slice(0, end)}...`;
 }
 
 /** "3-12期", or the one term that is known; empty when neither is. */
@@ -126,7 +136,7 @@ const useStyles = createStyles((du) => ({
   caption: { fontSize: du(fontSizes.small), color: colors.textHint },
   amount: {
     marginTop: du(8),
-    fontSize: du(48),
+    fontSize: du(fontSizes.amount),
     fontWeight: 'bold',
     color: colors.text,
   },

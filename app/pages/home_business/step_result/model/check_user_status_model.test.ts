@@ -84,6 +84,10 @@ describe('CheckUserStatusModel.fromJson', () => {
     expect(model.toJson().applyType).toBe(member === ApplyType.SHARE ? 'share' : 'default');
   });
 
+  it('a model made with an explicit undefined "applyType" keeps the default style', () => {
+    expect(new CheckUserStatusModel({ applyType: undefined }).applyType).toBe(ApplyType.DEFAULT);
+  });
+
   it('reads {"productType": "SUCCESS"} alone and writes all eight keys back', () => {
     const model = CheckUserStatusModel.fromJson({ productType: 'SUCCESS' });
     expect(model.toJson()).toEqual({

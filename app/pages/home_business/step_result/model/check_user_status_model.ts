@@ -39,7 +39,7 @@ type CheckUserStatusFields = Partial<Omit<CheckUserStatusModel, 'toJson' | 'matc
 export class CheckUserStatusModel {
   readonly isCanLoan?: number;
   readonly rejectReasons?: string;
-  readonly applyType: ApplyType = ApplyType.DEFAULT;
+  readonly applyType: ApplyType;
   readonly productType?: ProductTypeValue;
   /** 1001: go on to `url`. */
   readonly rejectType?: number;
@@ -51,6 +51,8 @@ export class CheckUserStatusModel {
 
   constructor(fields: CheckUserStatusFields = {}) {
     Object.assign(this, fields);
+    // After the copy, so that an explicit undefined does not remove the default.
+    this.applyType = fields.applyType ?? ApplyType.DEFAULT;
   }
 
   /** The member for a "productType" text; none for an absent one. */

@@ -107,6 +107,19 @@ describe('MineController.loginOut', () => {
   });
 });
 
+describe('MineController.showSignOut', () => {
+  it.each([
+    ['hidden when signed out without a stored token', false, undefined, false],
+    ['hidden when signed out with an empty stored token', false, '', false],
+    ['shown for a stored token', false, 'tok-1', true],
+    ['shown when signed in this session without a stored token', true, undefined, true],
+  ])('%s', async (_name, signedIn, token, shown) => {
+    if (token !== undefined) await storage.write(StoreKeys.loginToken, token);
+    locator.put(new GlobalController()).setSignedIn(signedIn);
+    expect(new MineController().showSignOut).toBe(shown);
+  });
+});
+
 describe('the mine page', () => {
   it('shows the nickname, "未设置名称" only for none, and asks before signing out', async () => {
     await startApp(true);

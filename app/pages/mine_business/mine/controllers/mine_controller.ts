@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { CommonDialog } from '@/components/common_dialog';
 import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
-import { UserModel } from '@/network/user_businesses/user_model';
+import { clearSignInState } from '@/network/request/app_sign_out';
 import { MineRequest } from '@/pages/mine_business/mine/network/mine_request';
 import { MineEntryStandInView } from '@/pages/mine_business/mine/views/mine_entry_stand_in_view';
 import { BILLS_TAB, HOME_TAB, RootController } from '@/pages/root/controllers/root_controller';
@@ -10,13 +10,9 @@ import { SmsLoginBinding } from '@/pages/sms_login/bindings/sms_login_binding';
 import { SmsLoginController } from '@/pages/sms_login/controllers/sms_login_controller';
 import { SmsLoginView } from '@/pages/sms_login/views/sms_login_view';
 import { GlobalController } from '@/utils/global_state';
-import { StoreKeys, storage } from '@/utils/storage';
 
 /** The shell's stack is replaced this long after the sign-in state was cleared. */
 const SIGN_OUT_DELAY_MS = 50;
-
-/** The store keys a sign-out removes; "last_user_id" and "main_agree" stay. */
-export const SIGN_OUT_KEYS = [StoreKeys.loginToken, StoreKeys.isLoginUserModel, StoreKeys.borrowAuditFail];
 
 /** The mine tab: profile card, account menu and sign-out. Registered by the tab shell. */
 export class MineController {
@@ -27,9 +23,15 @@ export class MineController {
   constructor() {
     makeAutoObservable(
       this,
-      { menuTitles: false, request: false, globalController: false },
+      // A plain getter: the stored token is no observable, so nothing may be cached over it.
+      { menuTitles: false, request: false, globalController: false, showSignOut: false },
       { autoBind: true },
     );
+  }
+
+  /** The sign-out button is drawn while signed in or while a sign-in token is stored. */
+  get showSignOut(): boolean {
+    return this.globalController.signedIn || GlobalController.isLogin();
   }
 
   pushModifyUserInfoPage(): void {
@@ -64,11 +66,8 @@ export class MineController {
 
   /** The app-wide sign-out: clears the sign-in at once, then replaces everything with SMS sign-in. */
   static loginOut(): void {
-    const global = GlobalController.maybeFind();
-    global?.setSignedIn(false);
     if (locator.isRegistered(RootController)) locator.find(RootController).setCurrentIndex(HOME_TAB);
-    for (const key of SIGN_OUT_KEYS) void storage.remove(key);
-    global?.setUserModel(new UserModel());
+    void clearSignInState();
     setTimeout(() => {
       // A sign-in page on screen is replaced by a fresh one, not one holding the old input.
       locator.delete(SmsLoginController);

@@ -10,7 +10,6 @@ import { colors, fontSizes } from '@/constants/theme';
 import { createStyles, du } from '@/kit/screen_util';
 import type { MineController } from '@/pages/mine_business/mine/controllers/mine_controller';
 import { PlaceHeaderImage } from '@/pages/mine_business/mine/views/mine_icons';
-import { GlobalController } from '@/utils/global_state';
 
 const AVATAR_SIZE = 112;
 const MENU_ROW_HEIGHT = 100;
@@ -64,8 +63,6 @@ function MenuCard({ controller }: { controller: MineController }) {
 /** The mine tab: profile card, account menu and the sign-out button at the bottom. */
 export const MineView = observer(function MineView({ controller }: { controller: MineController }) {
   const styles = useStyles();
-  const { signedIn } = controller.globalController;
-  const showSignOut = signedIn || GlobalController.isLogin();
   return (
     <View style={styles.page}>
       <LinearGradient
@@ -85,7 +82,7 @@ export const MineView = observer(function MineView({ controller }: { controller:
           <View style={styles.flex} />
           <Pressable
             testID="mine-sign-out"
-            style={[styles.signOut, { opacity: showSignOut ? 1 : 0 }]}
+            style={[styles.signOut, { opacity: controller.showSignOut ? 1 : 0 }]}
             onPress={() => void controller.loginOutTap()}
           >
             <Text style={styles.signOutText}>退出登录</Text>

@@ -4,13 +4,13 @@ import { HttpUtils } from '@/network/request/http_utils';
 import type { ResponseModel } from '@/network/request/response_model';
 
 /** Shown when a refusal comes without a message of its own. */
-const REFUSED_FALLBACK = '请求失败，请稍后再试';
+export const REFUSED_FALLBACK = '请求失败，请稍后再试';
 
 /**
- * POSTs `body` and yields the envelope of a success (code 0). A refusal shows the server's message,
- * a failed call its error text; both yield none.
+ * POSTs `body` (none: no body) and yields the envelope of a success (code 0). A refusal shows the
+ * server's message, a failed call its error text; both yield none.
  */
-export async function postForSuccess(path: string, body: JsonMap): Promise<ResponseModel | undefined> {
+export async function postForSuccess(path: string, body?: JsonMap): Promise<ResponseModel | undefined> {
   let response: ResponseModel;
   try {
     response = await HttpUtils.post(path, { data: body });
