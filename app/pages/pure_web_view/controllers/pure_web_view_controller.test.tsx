@@ -28,7 +28,6 @@ jest.mock('@/config/settings', () => ({
     reviewMobile: '13900000000',
     imageReferer: 'http://127.0.0.1:1/',
   },
-  missingSettings: () => [],
 }));
 
 const COMPANY_URL = 'https://partner.example.com/product?corpId=1';
