@@ -22,17 +22,20 @@ describe('IndividualsProductListModel.fromJson', () => {
   });
 });
 
+/** What a product shows when the answer leaves a display field out. */
+const DISPLAY_DEFAULTS = {
+  maxPrescribedAmount: '0.0',
+  minAnnualInterestRate: '',
+  tag: '',
+  source: '',
+  explain: '',
+  describe: '',
+};
+
 describe('IndividualsProduct.fromJson', () => {
   it('fills the display defaults of a bare product', () => {
     const product = IndividualsProduct.fromJson({});
-    expect(product).toMatchObject({
-      maxPrescribedAmount: '0.0',
-      minAnnualInterestRate: '',
-      tag: '',
-      source: '',
-      explain: '',
-      describe: '',
-    });
+    expect(product).toMatchObject(DISPLAY_DEFAULTS);
     expect(product.id).toBeUndefined();
     expect(product.toJson()).toMatchObject({
       id: null,
@@ -52,15 +55,7 @@ describe('IndividualsProduct.fromJson', () => {
       explain: undefined,
       describe: undefined,
     });
-    expect(product).toMatchObject({
-      name: '安心借',
-      maxPrescribedAmount: '0.0',
-      minAnnualInterestRate: '',
-      tag: '',
-      source: '',
-      explain: '',
-      describe: '',
-    });
+    expect(product).toMatchObject({ name: '安心借', ...DISPLAY_DEFAULTS });
   });
 
   it('treats null like an absent key', () => {
