@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { prepareWidget } from '@/components/start_app';
+import { prepareWidget } from '@/boot/start_app';
 import { EnvConfig } from '@/config/env_config';
 import { RecordPoint } from '@/extensions/record_point';
 import { nav } from '@/kit/navigation';

@@ -11,7 +11,7 @@ import { colors, fontSizes } from '@/constants/theme';
 import { WidgetExtension } from '@/extensions/widget_ext';
 import { nav } from '@/kit/navigation';
 import { createStyles } from '@/kit/screen_util';
-import { PureWebViewSub } from '@/pages/pure_web_view/views/pure_web_view_sub';
+import { PureWebViewSub } from '@/components/pure_web_view/views/pure_web_view_sub';
 
 const COUNTDOWN_SECONDS = 5;
 const MAX_HEADER_HEIGHT = 50;

@@ -1,5 +1,5 @@
-import { bridgeCommand, parsePageMessage } from '@/pages/pure_web_view/bridge/bridge_message';
-import { answerScript, loadedScript, pageScript } from '@/pages/pure_web_view/bridge/bridge_script';
+import { bridgeCommand, parsePageMessage } from '@/components/pure_web_view/bridge/bridge_message';
+import { answerScript, loadedScript, pageScript } from '@/components/pure_web_view/bridge/bridge_script';
 
 const TOKEN = 'tok123';
 

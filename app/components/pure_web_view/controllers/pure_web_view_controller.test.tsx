@@ -4,13 +4,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import { EnvConfig } from '@/config/env_config';
 import { locator } from '@/kit/locator';
 import { User, UserModel } from '@/network/user_businesses/user_model';
-import { PureWebViewController } from '@/pages/pure_web_view/controllers/pure_web_view_controller';
-import { answerScript } from '@/pages/pure_web_view/bridge/bridge_script';
+import { PureWebViewController } from '@/components/pure_web_view/controllers/pure_web_view_controller';
+import { answerScript } from '@/components/pure_web_view/bridge/bridge_script';
 import {
   setWebViewPermissionPrompts,
   systemPermissionPrompts,
-} from '@/pages/pure_web_view/permissions/web_view_permissions';
-import { PureWebViewSub } from '@/pages/pure_web_view/views/pure_web_view_sub';
+} from '@/components/pure_web_view/permissions/web_view_permissions';
+import { PureWebViewSub } from '@/components/pure_web_view/views/pure_web_view_sub';
 import { RootController } from '@/pages/root/controllers/root_controller';
 import type { WebViewHandle } from '@/platform/web_view';
 import { GlobalController } from '@/utils/global_state';

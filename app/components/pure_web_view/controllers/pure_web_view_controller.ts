@@ -7,16 +7,16 @@ import {
   bridgeCommand,
   parsePageMessage,
   type PageMessage,
-} from '@/pages/pure_web_view/bridge/bridge_message';
+} from '@/components/pure_web_view/bridge/bridge_message';
 import {
   answerScript,
   loadedScript,
   newBridgeToken,
   pageScript,
-} from '@/pages/pure_web_view/bridge/bridge_script';
-import { decideNavigation } from '@/pages/pure_web_view/model/navigation_policy';
-import { withLoginMobile } from '@/pages/pure_web_view/model/web_address';
-import { webViewPermissionPrompts } from '@/pages/pure_web_view/permissions/web_view_permissions';
+} from '@/components/pure_web_view/bridge/bridge_script';
+import { decideNavigation } from '@/components/pure_web_view/model/navigation_policy';
+import { withLoginMobile } from '@/components/pure_web_view/model/web_address';
+import { webViewPermissionPrompts } from '@/components/pure_web_view/permissions/web_view_permissions';
 import { RootController } from '@/pages/root/controllers/root_controller';
 import { assetPageUrl, type WebLoadError, type WebViewHandle } from '@/platform/web_view';
 import { GlobalController } from '@/utils/global_state';

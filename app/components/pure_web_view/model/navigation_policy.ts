@@ -1,4 +1,4 @@
-import { parseWebAddress, schemeOf } from '@/pages/pure_web_view/model/web_address';
+import { parseWebAddress, schemeOf } from '@/components/pure_web_view/model/web_address';
 
 /**
  * What the web view does with a navigation a page starts:

@@ -1,5 +1,5 @@
-import { decideNavigation } from '@/pages/pure_web_view/model/navigation_policy';
-import { parseWebAddress, withLoginMobile } from '@/pages/pure_web_view/model/web_address';
+import { decideNavigation } from '@/components/pure_web_view/model/navigation_policy';
+import { parseWebAddress, withLoginMobile } from '@/components/pure_web_view/model/web_address';
 
 const ASSET = 'file:///android_asset/pages/help.html';
 

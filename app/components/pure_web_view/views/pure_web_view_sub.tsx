@@ -6,7 +6,7 @@ import { createStyles } from '@/kit/screen_util';
 import {
   PureWebViewController,
   type PureWebViewOptions,
-} from '@/pages/pure_web_view/controllers/pure_web_view_controller';
+} from '@/components/pure_web_view/controllers/pure_web_view_controller';
 import { PlatformWebView } from '@/platform/web_view';
 
 const PROGRESS_TRACK = '#EAEAED';

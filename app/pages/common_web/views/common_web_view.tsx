@@ -13,8 +13,8 @@ import {
   EXTERNAL_LINK_TITLE,
 } from '@/pages/common_web/controllers/common_web_controller';
 import { NavigationCloseIcon, PinIcon } from '@/pages/common_web/views/common_web_icons';
-import { BRIDGE_HANDLER_NAME } from '@/pages/pure_web_view/bridge/bridge_message';
-import { PureWebViewSub } from '@/pages/pure_web_view/views/pure_web_view_sub';
+import { BRIDGE_HANDLER_NAME } from '@/components/pure_web_view/bridge/bridge_message';
+import { PureWebViewSub } from '@/components/pure_web_view/views/pure_web_view_sub';
 
 const COVER_TIME_MS = 500;
 

@@ -9,8 +9,8 @@ import { definePage } from '@/kit/page_registry';
 import { createStyles } from '@/kit/screen_util';
 import { useController } from '@/kit/use_controller';
 import { InputSmsCodeController } from '@/pages/input_sms_code/controllers/input_sms_code_controller';
-import { SMS_CODE_LENGTH } from '@/pages/sms_login/model/sign_in_rules';
-import { KeyboardDismissArea } from '@/pages/sms_login/views/sign_in_widgets';
+import { SMS_CODE_LENGTH } from '@/pages/sign_in_common/model/sign_in_rules';
+import { KeyboardDismissArea } from '@/pages/sign_in_common/views/sign_in_widgets';
 
 /** Six boxes over one hidden field; the focused box is outlined in green. */
 const CodeInputView = observer(function CodeInputView({

@@ -8,15 +8,15 @@ import { definePage } from '@/kit/page_registry';
 import { createStyles, du } from '@/kit/screen_util';
 import { useController } from '@/kit/use_controller';
 import { PwdLoginController } from '@/pages/pwd_login/controllers/pwd_login_controller';
-import { PASSWORD_MAX_LENGTH } from '@/pages/sms_login/model/sign_in_rules';
-import { LockIcon, PasswordEyeIcon } from '@/pages/sms_login/views/sign_in_icons';
+import { PASSWORD_MAX_LENGTH } from '@/pages/sign_in_common/model/sign_in_rules';
+import { LockIcon, PasswordEyeIcon } from '@/pages/sign_in_common/views/sign_in_icons';
 import {
   KeyboardDismissArea,
   MobileField,
   SignInBackground,
   SignInField,
   SignInFooter,
-} from '@/pages/sms_login/views/sign_in_widgets';
+} from '@/pages/sign_in_common/views/sign_in_widgets';
 
 /** Shown in clear text, Android still offers no suggestions for it. */
 const revealedKeyboard = Platform.OS === 'android' ? 'visible-password' : 'default';

@@ -1,7 +1,11 @@
 import { CustomEasyLoading } from '@/components/custom_easy_loading';
 import type { HomeRequest } from '@/network/user_businesses/request/common_request';
-import { SMS_SCENE, forgetIncompleteLastMobile, mobileError } from '@/pages/sms_login/model/sign_in_rules';
-import { showAgreementTipsDialog } from '@/pages/sms_login/views/agreement_tips_dialog';
+import {
+  SMS_SCENE,
+  forgetIncompleteLastMobile,
+  mobileError,
+} from '@/pages/sign_in_common/model/sign_in_rules';
+import { showAgreementTipsDialog } from '@/pages/sign_in_common/views/agreement_tips_dialog';
 import type { GlobalController } from '@/utils/global_state';
 
 /** What both sign-in controllers keep for the mobile field, the agreement tick and the error line. */

@@ -8,7 +8,7 @@ import { nav } from '@/kit/navigation';
 import { User, UserModel } from '@/network/user_businesses/user_model';
 import { InputSmsCodeBinding } from '@/pages/input_sms_code/bindings/input_sms_code_binding';
 import { InputSmsCodeController } from '@/pages/input_sms_code/controllers/input_sms_code_controller';
-import { completeSignIn } from '@/pages/input_sms_code/sign_in_completion';
+import { completeSignIn } from '@/pages/sign_in_common/controllers/sign_in_completion';
 import { InputSmsCodeView } from '@/pages/input_sms_code/views/input_sms_code_view';
 import { RootController } from '@/pages/root/controllers/root_controller';
 import { GlobalController } from '@/utils/global_state';

@@ -4,7 +4,7 @@ import { RichTextGroupWidget } from '@/components/rich_text_group_widget';
 import { colors, fontSizes } from '@/constants/theme';
 import { nav } from '@/kit/navigation';
 import { createStyles } from '@/kit/screen_util';
-import { agreementSegments } from '@/pages/sms_login/views/sign_in_widgets';
+import { agreementSegments } from '@/pages/sign_in_common/views/sign_in_widgets';
 
 function AgreementTipsBody() {
   const styles = useStyles();

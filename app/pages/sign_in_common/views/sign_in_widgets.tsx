@@ -15,9 +15,9 @@ import { RichTextGroupWidget, type RichTextModel } from '@/components/rich_text_
 import { constant } from '@/constants/constant';
 import { colors, fontSizes } from '@/constants/theme';
 import { createStyles, du } from '@/kit/screen_util';
-import type { MobileSignInState } from '@/pages/sms_login/controllers/mobile_sign_in';
-import { MOBILE_LENGTH } from '@/pages/sms_login/model/sign_in_rules';
-import { PhoneIcon, StateSelectIcon } from '@/pages/sms_login/views/sign_in_icons';
+import type { MobileSignInState } from '@/pages/sign_in_common/controllers/mobile_sign_in';
+import { MOBILE_LENGTH } from '@/pages/sign_in_common/model/sign_in_rules';
+import { PhoneIcon, StateSelectIcon } from '@/pages/sign_in_common/views/sign_in_icons';
 import { functions } from '@/routes/functions';
 
 export function openUserPolicy(): void {

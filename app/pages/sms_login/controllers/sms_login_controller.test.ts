@@ -6,11 +6,11 @@ import { HomeRequest } from '@/network/user_businesses/request/common_request';
 import { InputSmsCodeView } from '@/pages/input_sms_code/views/input_sms_code_view';
 import { PwdLoginView } from '@/pages/pwd_login/views/pwd_login_view';
 import { SmsLoginController } from '@/pages/sms_login/controllers/sms_login_controller';
-import { showAgreementTipsDialog } from '@/pages/sms_login/views/agreement_tips_dialog';
+import { showAgreementTipsDialog } from '@/pages/sign_in_common/views/agreement_tips_dialog';
 import { GlobalController } from '@/utils/global_state';
 
 jest.mock('@/network/user_businesses/request/common_request');
-jest.mock('@/pages/sms_login/views/agreement_tips_dialog');
+jest.mock('@/pages/sign_in_common/views/agreement_tips_dialog');
 
 const sendSmsCode = jest.mocked(HomeRequest.prototype.sendSmsCode);
 const agreementDialog = jest.mocked(showAgreementTipsDialog);

@@ -11,8 +11,8 @@ import {
   mobileFocusChanged,
   readyToSend,
   sendSignInCode,
-} from '@/pages/sms_login/controllers/mobile_sign_in';
-import { MOBILE_LENGTH, digitsOnly } from '@/pages/sms_login/model/sign_in_rules';
+} from '@/pages/sign_in_common/controllers/mobile_sign_in';
+import { MOBILE_LENGTH, digitsOnly } from '@/pages/sign_in_common/model/sign_in_rules';
 import { GlobalController } from '@/utils/global_state';
 
 /** The SMS sign-in page: a mobile number and the agreement tick, then a code is sent. */

@@ -8,13 +8,13 @@ import { definePage } from '@/kit/page_registry';
 import { createStyles, du } from '@/kit/screen_util';
 import { useController } from '@/kit/use_controller';
 import { SmsLoginController } from '@/pages/sms_login/controllers/sms_login_controller';
-import { AppLogo } from '@/pages/sms_login/views/sign_in_icons';
+import { AppLogo } from '@/pages/sign_in_common/views/sign_in_icons';
 import {
   KeyboardDismissArea,
   MobileField,
   SignInBackground,
   SignInFooter,
-} from '@/pages/sms_login/views/sign_in_widgets';
+} from '@/pages/sign_in_common/views/sign_in_widgets';
 
 /** The signed-out first page: a mobile number and the agreement tick ask for an SMS code. */
 export const SmsLoginView = definePage(

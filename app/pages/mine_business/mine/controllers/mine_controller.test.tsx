@@ -6,7 +6,7 @@ import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
 import { appSignOut } from '@/network/request/app_sign_out';
 import { User, UserModel } from '@/network/user_businesses/user_model';
-import { completeSignIn } from '@/pages/input_sms_code/sign_in_completion';
+import { completeSignIn } from '@/pages/sign_in_common/controllers/sign_in_completion';
 import { MineController } from '@/pages/mine_business/mine/controllers/mine_controller';
 import { MineRequest } from '@/pages/mine_business/mine/network/mine_request';
 import { MineEntryStandInView } from '@/pages/mine_business/mine/views/mine_entry_stand_in_view';
