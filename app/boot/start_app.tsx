@@ -14,15 +14,11 @@ import { RecordPoint } from '@/extensions/record_point';
 import { AppNavigator } from '@/kit/app_navigator';
 import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
-import type { PageView } from '@/kit/page_registry';
+import { loadPage } from '@/kit/route_registry';
 import { WEB_MAX_WIDTH } from '@/kit/screen_util';
 import { appSignOut } from '@/network/request/app_sign_out';
 import { Http } from '@/network/request/http';
 import { MineController } from '@/pages/mine_business/mine/controllers/mine_controller';
-import { RootController } from '@/pages/root/controllers/root_controller';
-import { RootView } from '@/pages/root/views/root_view';
-import { SmsLoginController } from '@/pages/sms_login/controllers/sms_login_controller';
-import { SmsLoginView } from '@/pages/sms_login/views/sms_login_view';
 import { appShell } from '@/platform/app_shell';
 import { startAppRoutes } from '@/routes/start_app_routes';
 import { deviceIdentifier } from '@/platform/device_identifier';
@@ -34,10 +30,13 @@ import { NetworkStateController } from '@/utils/network_state';
 import { PackageInfoUtil } from '@/utils/package_info_util';
 import { StoreKeys, storage } from '@/utils/storage';
 
-/** The first page: its view and the registrations it needs, since no route binding runs for it. */
+/** The pages the app can start on once the agreement is given. */
+type MainRoute = '/RootView' | '/SmsLoginView';
+
+/** The first page: its view and, for a page of the app, its route, whose binding runs for the home. */
 export interface FirstPage {
   view: ComponentType;
-  binding?: () => void;
+  route?: MainRoute;
 }
 
 /** The future of the first page, read by the home route. */
@@ -77,7 +76,11 @@ function initAllStates(): void {
   appSignOut.register(MineController.loginOut);
 }
 
-export async function prepareToMainWidget(): Promise<{ view: PageView; binding: () => void }> {
+export async function prepareToMainWidget(): Promise<Required<FirstPage>> {
+  // The first screen needs only its own page's module; it loads while the device facts are read.
+  const route: MainRoute = GlobalController.isLogin() ? '/RootView' : '/SmsLoginView';
+  const loading = loadPage(route);
+  loading.catch(() => undefined);
   try {
     await deviceIdentifier.register();
     await PackageInfoUtil.init();
@@ -86,12 +89,9 @@ export async function prepareToMainWidget(): Promise<{ view: PageView; binding: 
   }
   initInternet();
   initAllStates();
-  if (GlobalController.isLogin()) {
-    RecordPoint.click('root_page', 'open_app_action');
-    return { view: RootView, binding: () => locator.put(new RootController()) };
-  }
-  RecordPoint.click('sms_login_page', 'open_app_action');
-  return { view: SmsLoginView, binding: () => locator.put(new SmsLoginController()) };
+  RecordPoint.click(route === '/RootView' ? 'root_page' : 'sms_login_page', 'open_app_action');
+  const { view } = await loading;
+  return { view, route };
 }
 
 function onError(error: unknown): void {
@@ -100,7 +100,7 @@ function onError(error: unknown): void {
 
 async function agreeJumpToMain(): Promise<void> {
   const main = await prepareToMainWidget();
-  void nav.offAll(main.view, { binding: main.binding, transition: 'none' });
+  void nav.offAll(main.route, { transition: 'none' });
 }
 
 /** The gate takes one answer: taps while the start-up work of the first one runs are ignored. */
@@ -176,7 +176,7 @@ async function runAction(): Promise<void> {
   await initLocalStorage();
   prepareWidget()
     .then((page) => {
-      if (page.binding) nav.bindToHome(page.binding);
+      if (page.route) nav.bindToHome(page.route);
       preparedHome.resolve(page);
       startAppRoutes();
     })

@@ -5,7 +5,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { colors } from '@/constants/theme';
 import { DIALOG_ROUTE, HOME_ROUTE, SHEET_ROUTE, nav, type RouteParams } from '@/kit/navigation';
 import { DialogRoute, SheetRoute } from '@/kit/overlay_route';
-import { pageRegistry } from '@/kit/page_registry';
+import { pageRegistry, type PageRoute } from '@/kit/route_registry';
 import { routeObserver } from '@/kit/route_observer';
 import { installBackKey } from '@/platform/back_key';
 
@@ -33,6 +33,21 @@ function pageOptions({ route }: { route: { params?: object } }): StackNavigation
   return { animation: (route.params as RouteParams | undefined)?.animation ?? 'slide_from_right' };
 }
 
+const screens = new WeakMap<PageRoute, ComponentType>();
+
+/** The screen of a page: its loaded view (a page is pushed only once its module has loaded). */
+function screenOf(page: PageRoute): ComponentType {
+  let screen = screens.get(page);
+  if (!screen) {
+    screen = observer(function PageScreen() {
+      const View = page.module?.view;
+      return View ? <View /> : null;
+    });
+    screens.set(page, screen);
+  }
+  return screen;
+}
+
 /** The app's single stack: the home route, every registered page, and the overlay entries. */
 export const AppNavigator = observer(function AppNavigator({ home }: { home: ComponentType }) {
   useEffect(() => installBackKey(() => nav.pressBack()), []);
@@ -52,8 +67,8 @@ export const AppNavigator = observer(function AppNavigator({ home }: { home: Com
           initialParams={nav.homeParams}
           options={{ animation: 'none' }}
         />
-        {[...pageRegistry.entries()].map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component} options={pageOptions} />
+        {[...pageRegistry.entries()].map(([name, page]) => (
+          <Stack.Screen key={name} name={name} component={screenOf(page)} options={pageOptions} />
         ))}
         <Stack.Screen name={DIALOG_ROUTE} component={DialogRoute} options={overlayOptions} />
         <Stack.Screen name={SHEET_ROUTE} component={SheetRoute} options={overlayOptions} />

@@ -17,9 +17,9 @@ import {
 import { decideNavigation } from '@/components/pure_web_view/model/navigation_policy';
 import { withLoginMobile } from '@/components/pure_web_view/model/web_address';
 import { webViewPermissionPrompts } from '@/components/pure_web_view/permissions/web_view_permissions';
-import { RootController } from '@/pages/root/controllers/root_controller';
 import { assetPageUrl, type WebLoadError, type WebViewHandle } from '@/platform/web_view';
 import { GlobalController } from '@/utils/global_state';
+import { shellState } from '@/utils/shell_state';
 
 const DEFAULT_PRESET_TIME_MS = 1000;
 
@@ -207,11 +207,10 @@ export class PureWebViewController {
 
   /** The tab shell hides its bar while a view that started on the partner's product site has left it. */
   private updateTabBar(url: string): void {
-    const root = locator.maybeFind(RootController);
-    if (!root || url === '') return;
+    if (!shellState.isOpen || url === '') return;
     const hide = this.url === EnvConfig.companyUrl && !url.includes(EnvConfig.companyUrlHost);
     console.log(hide ? 'new need to 撑满全屏' : 'new need to 回到home');
-    root.setHideTabBar(hide);
+    shellState.setHideTabBar(hide);
     this.hidTabBar = hide;
   }
 
@@ -299,7 +298,7 @@ export class PureWebViewController {
     if (this.coverTimer !== undefined) clearTimeout(this.coverTimer);
     this.coverTimer = undefined;
     if (this.hidTabBar) {
-      locator.maybeFind(RootController)?.setHideTabBar(false);
+      shellState.setHideTabBar(false);
       this.hidTabBar = false;
     }
   }

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { BasicPageBody } from '@/components/basic_page_body';
 import { BackArrowIcon } from '@/components/svg_icons';
 import { colors, fontSizes } from '@/constants/theme';
-import { definePage } from '@/kit/page_registry';
+import { pageView } from '@/kit/route_registry';
 import { createStyles } from '@/kit/screen_util';
 import { useBackGuard, useController } from '@/kit/use_controller';
 import { commonWebMatching } from '@/pages/common_web/controllers/common_web_matching';
@@ -59,7 +59,7 @@ const CommonWebBody = observer(function CommonWebBody({ controller }: { controll
 });
 
 /** One web page full screen under a bar with back, close and the page's title. */
-export const CommonWebView = definePage(
+export const CommonWebView = pageView(
   'CommonWebView',
   observer(function CommonWebView() {
     const controller = useController(CommonWebController);

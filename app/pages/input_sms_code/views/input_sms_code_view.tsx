@@ -5,7 +5,7 @@ import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 import { BasicPageBody } from '@/components/basic_page_body';
 import { colors, fontSizes } from '@/constants/theme';
 import { StringExt } from '@/extensions/string_ext';
-import { definePage } from '@/kit/page_registry';
+import { pageView } from '@/kit/route_registry';
 import { createStyles } from '@/kit/screen_util';
 import { useController } from '@/kit/use_controller';
 import { InputSmsCodeController } from '@/pages/input_sms_code/controllers/input_sms_code_controller';
@@ -64,7 +64,7 @@ const CountdownLabel = observer(function CountdownLabel({
 });
 
 /** The verification-code page: the sixth digit signs in. */
-export const InputSmsCodeView = definePage(
+export const InputSmsCodeView = pageView(
   'InputSmsCodeView',
   observer(function InputSmsCodeView() {
     const controller = useController(InputSmsCodeController);

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { BasicPageBody } from '@/components/basic_page_body';
 import { colors, fontSizes } from '@/constants/theme';
 import { WidgetExtension } from '@/extensions/widget_ext';
-import { definePage } from '@/kit/page_registry';
+import { pageView } from '@/kit/route_registry';
 import { createStyles, du } from '@/kit/screen_util';
 import { useController } from '@/kit/use_controller';
 import { PwdLoginController } from '@/pages/pwd_login/controllers/pwd_login_controller';
@@ -22,7 +22,7 @@ import {
 const revealedKeyboard = Platform.OS === 'android' ? 'visible-password' : 'default';
 
 /** Password sign-in: a mobile number and a password; "验证码登录" goes back to the SMS page. */
-export const PwdLoginView = definePage(
+export const PwdLoginView = pageView(
   'PwdLoginView',
   observer(function PwdLoginView() {
     const controller = useController(PwdLoginController);

@@ -6,11 +6,10 @@ import { AppNavigator } from '@/kit/app_navigator';
 import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
 import { User, UserModel } from '@/network/user_businesses/user_model';
-import { InputSmsCodeBinding } from '@/pages/input_sms_code/bindings/input_sms_code_binding';
 import { InputSmsCodeController } from '@/pages/input_sms_code/controllers/input_sms_code_controller';
 import { completeSignIn } from '@/pages/sign_in_common/controllers/sign_in_completion';
-import { InputSmsCodeView } from '@/pages/input_sms_code/views/input_sms_code_view';
 import { RootController } from '@/pages/root/controllers/root_controller';
+import { AppPages } from '@/routes/app_pages';
 import { GlobalController } from '@/utils/global_state';
 import { StoreKeys, storage } from '@/utils/storage';
 
@@ -27,14 +26,21 @@ async function flush() {
 
 let global: GlobalController;
 
+// Loaded before the tests, so no first load runs into the overlay's timers.
+beforeAll(async () => {
+  await nav.preload('/InputSmsCodeView');
+  await nav.preload('/RootView');
+});
+
 beforeEach(async () => {
   locator.reset();
   await Promise.all(Object.values(StoreKeys).map((key) => storage.remove(key)));
   global = locator.put(new GlobalController());
+  AppPages.register();
   render(<AppNavigator home={() => <Text>home</Text>} />);
   await screen.findByText('home');
   await act(async () => {
-    void nav.to(InputSmsCodeView, { binding: InputSmsCodeBinding, arguments: MOBILE, transition: 'none' });
+    void nav.to('/InputSmsCodeView', { arguments: MOBILE, transition: 'none' });
   });
   await screen.findByText('输入验证码');
 });

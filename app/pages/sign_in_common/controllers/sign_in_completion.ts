@@ -1,10 +1,6 @@
 import { CustomEasyLoading } from '@/components/custom_easy_loading';
-import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
 import type { UserModel } from '@/network/user_businesses/user_model';
-import { RootBinding } from '@/pages/root/bindings/root_binding';
-import { RootController } from '@/pages/root/controllers/root_controller';
-import { RootView } from '@/pages/root/views/root_view';
 import { GlobalController } from '@/utils/global_state';
 import { StoreKeys, storage } from '@/utils/storage';
 
@@ -27,8 +23,9 @@ export function completeSignIn(model: UserModel, mobile: string): void {
     global.setSignedIn(true);
   }
   global.setUserModel(model);
-  nav.untilFirst();
-  // A shell left below the sign-in pages (one opened without a token) gives way to a fresh one.
-  locator.delete(RootController);
-  void nav.offAll(RootView, { binding: RootBinding, transition: 'rightToLeft' });
+  // The shell's module loads first, so the sign-in pages stay until the shell can replace them.
+  void nav.preload('/RootView').then(() => {
+    nav.untilFirst();
+    void nav.offAll('/RootView', { transition: 'rightToLeft' });
+  });
 }

@@ -2,10 +2,6 @@ import { makeAutoObservable } from 'mobx';
 import type { Lifecycle } from '@/kit/controller';
 import { nav } from '@/kit/navigation';
 import { HomeRequest } from '@/network/user_businesses/request/common_request';
-import { InputSmsCodeBinding } from '@/pages/input_sms_code/bindings/input_sms_code_binding';
-import { InputSmsCodeView } from '@/pages/input_sms_code/views/input_sms_code_view';
-import { PwdLoginBinding } from '@/pages/pwd_login/bindings/pwd_login_binding';
-import { PwdLoginView } from '@/pages/pwd_login/views/pwd_login_view';
 import {
   buttonMayProceed,
   mobileFocusChanged,
@@ -57,8 +53,7 @@ export class SmsLoginController implements Lifecycle {
   }
 
   changePwdLogin(): void {
-    void nav.to(PwdLoginView, {
-      binding: PwdLoginBinding,
+    void nav.to('/PwdLoginView', {
       arguments: this.mobile,
       transition: 'rightToLeft',
     });
@@ -75,8 +70,7 @@ export class SmsLoginController implements Lifecycle {
     this.sending = true;
     try {
       if (!(await this.sendMsgCodeAction())) return;
-      void nav.to(InputSmsCodeView, {
-        binding: InputSmsCodeBinding,
+      void nav.to('/InputSmsCodeView', {
         arguments: this.mobile,
         transition: 'rightToLeft',
       });

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { BasicPageBody } from '@/components/basic_page_body';
 import { colors, fontSizes } from '@/constants/theme';
 import { WidgetExtension } from '@/extensions/widget_ext';
-import { definePage } from '@/kit/page_registry';
+import { pageView } from '@/kit/route_registry';
 import { createStyles, du } from '@/kit/screen_util';
 import { useController } from '@/kit/use_controller';
 import { SmsLoginController } from '@/pages/sms_login/controllers/sms_login_controller';
@@ -17,7 +17,7 @@ import {
 } from '@/pages/sign_in_common/views/sign_in_widgets';
 
 /** The signed-out first page: a mobile number and the agreement tick ask for an SMS code. */
-export const SmsLoginView = definePage(
+export const SmsLoginView = pageView(
   'SmsLoginView',
   observer(function SmsLoginView() {
     const controller = useController(SmsLoginController);

@@ -4,12 +4,9 @@ import { RecordPoint } from '@/extensions/record_point';
 import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
 import { User, UserModel } from '@/network/user_businesses/user_model';
-import { CommonWebView } from '@/pages/common_web/views/common_web_view';
 import { HomeVTwoController } from '@/pages/home_business/home_v_two/controllers/home_v_two_controller';
 import { IndividualsProduct } from '@/pages/home_business/individuals/model/individuals_product_list_model';
 import { ProductTypeValue } from '@/pages/home_business/step_result/model/check_user_status_model';
-import { ProductIntroducePageView } from '@/pages/home_business/stand_ins/product_introduce_page_stand_in';
-import { ReplenishAllBorrowInfoPageView } from '@/pages/home_business/stand_ins/replenish_all_borrow_info_page_stand_in';
 import { StoreKeys, storage } from '@/utils/storage';
 import { putGlobalController, setUpHttpTests, type Answer } from '../../../../../test/http_server';
 
@@ -242,7 +239,7 @@ describe('pushToDmBusinessPage', () => {
     const product = new IndividualsProduct({ id: 1, productUrl: url, productType: 3 });
     controller.pushToDmBusinessPage(product);
     expect(to).toHaveBeenCalledWith(
-      ProductIntroducePageView,
+      '/ProductIntroducePageView',
       expect.objectContaining({ transition: 'rightToLeft' }),
     );
     expect(to.mock.calls[0][1].arguments).toEqual([product, controller.homeInfo]);
@@ -259,7 +256,10 @@ describe('pushToDmBusinessPage', () => {
       const controller = await loaded({ ...productLayout, auditStatus: audit });
       controller.pushToDmBusinessPage(new IndividualsProduct({ id: 4, productUrl: url, productType: 2 }));
       expect(click).toHaveBeenCalledWith('home_v2_page', 'personal_dk_product_click', { id: 4 });
-      expect(to).toHaveBeenCalledWith(CommonWebView, expect.objectContaining({ transition: 'rightToLeft' }));
+      expect(to).toHaveBeenCalledWith(
+        '/CommonWebView',
+        expect.objectContaining({ transition: 'rightToLeft' }),
+      );
       expect(to.mock.calls[0][1].arguments).toEqual({
         loadUrl: url,
         title: '产品详情页',
@@ -272,7 +272,7 @@ describe('pushToDmBusinessPage', () => {
     const controller = await loaded(productLayout);
     controller.pushToDmBusinessPage(new IndividualsProduct({ productUrl: url }));
     expect(click).not.toHaveBeenCalled();
-    expect(to.mock.calls[0][0]).toBe(CommonWebView);
+    expect(to.mock.calls[0][0]).toBe('/CommonWebView');
   });
 
   it.each<[string, JsonMap | undefined, IndividualsProduct | undefined]>([
@@ -289,7 +289,7 @@ describe('pushToDmBusinessPage', () => {
     controller.pushToDmBusinessPage(product);
     expect(click).toHaveBeenCalledWith('home_v2_page', 'get_dm_limit_click');
     expect(to).toHaveBeenCalledWith(
-      ReplenishAllBorrowInfoPageView,
+      '/ReplenishAllBorrowInfoPageView',
       expect.not.objectContaining({ arguments: expect.anything() }),
     );
   });

@@ -15,14 +15,6 @@ import { ReplenishAllBorrowInfoRequest } from '@/pages/home_business/home_v_two/
 import { ReplenishRequest } from '@/pages/home_business/home_v_two/network/replenish_request';
 import type { IndividualsProduct } from '@/pages/home_business/individuals/model/individuals_product_list_model';
 import { CheckUserStatusModel } from '@/pages/home_business/step_result/model/check_user_status_model';
-import {
-  ProductIntroducePageBinding,
-  ProductIntroducePageView,
-} from '@/pages/home_business/stand_ins/product_introduce_page_stand_in';
-import {
-  ReplenishAllBorrowInfoPageBinding,
-  ReplenishAllBorrowInfoPageView,
-} from '@/pages/home_business/stand_ins/replenish_all_borrow_info_page_stand_in';
 import { functions } from '@/routes/functions';
 import { GlobalController } from '@/utils/global_state';
 import { StoreKeys, storage } from '@/utils/storage';
@@ -190,8 +182,7 @@ export class HomeVTwoController implements Lifecycle {
     const productUrl = product?.productUrl;
     if (product && productUrl && home && !home.isStepGuide) {
       if (product.productType === INTRODUCED_PRODUCT_TYPE) {
-        void nav.to(ProductIntroducePageView, {
-          binding: ProductIntroducePageBinding,
+        void nav.to('/ProductIntroducePageView', {
           arguments: [product, home],
           transition: 'rightToLeft',
         });
@@ -204,7 +195,7 @@ export class HomeVTwoController implements Lifecycle {
       return;
     }
     RecordPoint.click(HOME_PAGE_CODE, 'get_dm_limit_click');
-    void nav.to(ReplenishAllBorrowInfoPageView, { binding: ReplenishAllBorrowInfoPageBinding });
+    void nav.to('/ReplenishAllBorrowInfoPageView', { transition: 'rightToLeft' });
   }
 
   private applyHomeInfo(model: EntryWarehouseInfoModel | undefined): void {
