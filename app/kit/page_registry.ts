@@ -26,7 +26,3 @@ export function registerRoute(routeName: string, component: ComponentType): void
   if (pageRegistry.get(routeName) === component) return;
   runInAction(() => pageRegistry.set(routeName, component));
 }
-
-// scratch: a type-only cycle, which must not be reported
-import type { RouteInfo } from '@/kit/navigation';
-export type ScratchTypeCycle = RouteInfo;

@@ -9,7 +9,3 @@ export const animationOf: Record<Transition, StackAnimationName> = {
   fade: 'fade',
   none: 'none',
 };
-
-// scratch: a runtime cycle on purpose
-import { HOME_ROUTE } from '@/kit/navigation';
-export const scratchCycle = (): string => HOME_ROUTE;

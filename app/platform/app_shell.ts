@@ -14,7 +14,3 @@ class AppShell {
 }
 
 export const appShell = new AppShell();
-
-// scratch: a cycle only the web build has (exit_app.web.ts imports app_shell)
-import { exitApp as scratchExit } from '@/platform/exit_app';
-export const scratchWebCycle = (): void => scratchExit();
