@@ -26,7 +26,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['**/*.js', '**/*.mjs'],
+    files: ['**/*.js', '**/*.cjs', '**/*.mjs'],
     languageOptions: { globals: { ...globals.node }, sourceType: 'commonjs' },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
@@ -34,5 +34,24 @@ export default tseslint.config(
   {
     files: ['**/*.test.{ts,tsx}', 'test/**', 'e2e/**'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
+  },
+  {
+    // Editor-time twin of the dependency-cruiser rule (.dependency-cruiser.cjs), which also covers
+    // cycles and the page zones.
+    files: ['app/**/views/**/*.{ts,tsx}', 'app/**/*_view.tsx'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/network/request/http', '**/network/request/http_*', '**/utils/storage'],
+              message: 'Views reach requests and storage through their controller.',
+            },
+          ],
+        },
+      ],
+    },
   },
 );

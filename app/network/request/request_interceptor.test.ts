@@ -3,10 +3,11 @@ import { appSignOut } from '@/network/request/app_sign_out';
 import { Http } from '@/network/request/http';
 import { HttpUtils } from '@/network/request/http_utils';
 import { SIGN_OUT_PATH, UPLOAD_PATH } from '@/network/request/request_interceptor';
-import { User, UserModel } from '@/network/user_businesses/user_model';
+import { UserModel } from '@/network/user_businesses/user_model';
 import { GlobalController } from '@/utils/global_state';
 import { StoreKeys, storage } from '@/utils/storage';
 import { putGlobalController, setUpHttpTests, stateAfter, waitUntil } from '../../../test/http_server';
+import { signedInUser } from '../../../test/fixtures';
 
 const http = setUpHttpTests();
 
@@ -239,7 +240,7 @@ describe('server codes the layer handles', () => {
 
   it('with no sign-out registered, the sign-in state is still cleared', async () => {
     const global = putGlobalController();
-    global.setUserModel(new UserModel(new User({ id: 5 }), 'tok'));
+    global.setUserModel(signedInUser({ id: 5 }));
     global.setSignedIn(true);
     for (const key of [StoreKeys.loginToken, StoreKeys.isLoginUserModel, StoreKeys.borrowAuditFail]) {
       await storage.write(key, key === StoreKeys.borrowAuditFail ? true : 'v');

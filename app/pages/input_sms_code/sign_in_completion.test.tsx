@@ -5,7 +5,7 @@ import { overlayState } from '@/components/custom_easy_loading';
 import { AppNavigator } from '@/kit/app_navigator';
 import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
-import { User, UserModel } from '@/network/user_businesses/user_model';
+import { UserModel } from '@/network/user_businesses/user_model';
 import { InputSmsCodeBinding } from '@/pages/input_sms_code/bindings/input_sms_code_binding';
 import { InputSmsCodeController } from '@/pages/input_sms_code/controllers/input_sms_code_controller';
 import { completeSignIn } from '@/pages/input_sms_code/sign_in_completion';
@@ -13,6 +13,7 @@ import { InputSmsCodeView } from '@/pages/input_sms_code/views/input_sms_code_vi
 import { RootController } from '@/pages/root/controllers/root_controller';
 import { GlobalController } from '@/utils/global_state';
 import { StoreKeys, storage } from '@/utils/storage';
+import { signedInUser } from '../../../test/fixtures';
 
 jest.mock('@/extensions/record_point');
 jest.mock('@/pages/home_business/home_v_two/network/home_v_two_request');
@@ -46,7 +47,7 @@ afterEach(() => {
 
 describe('completeSignIn', () => {
   it('stores the sign-in, sets the shared state and leaves the shell as the only route', async () => {
-    const model = new UserModel(new User({ id: 42, mobile: MOBILE, nickName: '小明' }), 'tok-1');
+    const model = signedInUser({ id: 42, mobile: MOBILE, nickName: '小明' }, 'tok-1');
     await act(async () => completeSignIn(model, MOBILE));
     await flush();
 
@@ -67,7 +68,7 @@ describe('completeSignIn', () => {
   });
 
   it.each([
-    ['an empty token', new UserModel(new User({ id: 7 }), ''), '7'],
+    ['an empty token', signedInUser({ id: 7 }, ''), '7'],
     ['no token and no user', new UserModel(), null],
   ])('%s stores neither token nor user but still opens the shell', async (_name, model, lastUserId) => {
     await act(async () => completeSignIn(model, MOBILE));
@@ -82,7 +83,7 @@ describe('completeSignIn', () => {
 
   it('replaces a shell left below the sign-in pages with a fresh one', async () => {
     const old = locator.put(new RootController());
-    await act(async () => completeSignIn(new UserModel(new User({ id: 1 }), 'tok'), MOBILE));
+    await act(async () => completeSignIn(signedInUser(), MOBILE));
     await flush();
     expect(locator.find(RootController)).not.toBe(old);
     expect(locator.find(RootController).mineController).not.toBe(old.mineController);

@@ -1,10 +1,11 @@
 import { HomeRequest } from '@/network/user_businesses/request/common_request';
 import { setUpHttpTests, type Answer } from '../../../../test/http_server';
+import { signInAnswer } from '../../../../test/fixtures';
 
 const http = setUpHttpTests();
 const request = new HomeRequest();
 
-const SIGN_IN_ANSWER = { code: 0, msg: '', data: { user: { id: 9, mobile: '13800138000' }, token: 'tok' } };
+const SIGN_IN_ANSWER = signInAnswer({ id: 9 });
 
 describe('HomeRequest', () => {
   it('sends each request to its path with the body or query the caller built', async () => {

@@ -2,10 +2,10 @@ import { CustomEasyLoading } from '@/components/custom_easy_loading';
 import { locator } from '@/kit/locator';
 import type { ResponseModel } from '@/network/request/response_model';
 import { HomeRequest } from '@/network/user_businesses/request/common_request';
-import { User, UserModel } from '@/network/user_businesses/user_model';
 import { InputSmsCodeController } from '@/pages/input_sms_code/controllers/input_sms_code_controller';
 import { completeSignIn } from '@/pages/input_sms_code/sign_in_completion';
 import { GlobalController } from '@/utils/global_state';
+import { signedInUser } from '../../../../test/fixtures';
 
 jest.mock('@/network/user_businesses/request/common_request');
 jest.mock('@/pages/input_sms_code/sign_in_completion');
@@ -106,7 +106,7 @@ describe('the resend countdown', () => {
 
 describe('the code input', () => {
   it('signs in with the sixth digit, with the body in order, and completes the sign-in', async () => {
-    const model = new UserModel(new User({ id: 1 }), 'tok');
+    const model = signedInUser();
     userLogin.mockResolvedValue(model);
     const controller = openPage();
     controller.setCode('12345');

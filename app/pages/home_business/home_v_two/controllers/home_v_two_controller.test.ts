@@ -3,7 +3,7 @@ import type { JsonMap } from '@/extensions/json_read';
 import { RecordPoint } from '@/extensions/record_point';
 import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
-import { User, UserModel } from '@/network/user_businesses/user_model';
+import { UserModel } from '@/network/user_businesses/user_model';
 import { CommonWebView } from '@/pages/common_web/views/common_web_view';
 import { HomeVTwoController } from '@/pages/home_business/home_v_two/controllers/home_v_two_controller';
 import { IndividualsProduct } from '@/pages/home_business/individuals/model/individuals_product_list_model';
@@ -11,9 +11,9 @@ import { ProductTypeValue } from '@/pages/home_business/step_result/model/check_
 import { ProductIntroducePageView } from '@/pages/home_business/stand_ins/product_introduce_page_stand_in';
 import { ReplenishAllBorrowInfoPageView } from '@/pages/home_business/stand_ins/replenish_all_borrow_info_page_stand_in';
 import { StoreKeys, storage } from '@/utils/storage';
+import { HOME_PATH, homeAnswer, signedInUser } from '../../../../../test/fixtures';
 import { putGlobalController, setUpHttpTests, type Answer } from '../../../../../test/http_server';
 
-const HOME_PATH = '/market/v1/tovask/getUserPageInfo';
 const STEP_PATH = '/market/v1/creditapply/creditApplyCommonVt';
 const CLOSE_PATH = '/market/v1/creditapply/closeH5Window';
 const PUSH_PATH = '/market/v1/tovask/qzPushOrderInfo';
@@ -22,10 +22,6 @@ const MOBILE = '13800138000';
 
 const http = setUpHttpTests();
 
-function homeAnswer(data: JsonMap, delayMs?: number): Answer {
-  return { json: { code: 0, msg: '', data }, delayMs };
-}
-
 function bodiesTo(path: string): unknown[] {
   return http.api.requests.filter((r) => r.path === path).map((r) => JSON.parse(r.body) as unknown);
 }
@@ -33,7 +29,7 @@ function bodiesTo(path: string): unknown[] {
 /** `mobile` null: nobody is signed in. */
 function newController(mobile: string | null = MOBILE): HomeVTwoController {
   const global = putGlobalController();
-  global.setUserModel(new UserModel(mobile === null ? undefined : new User({ id: 1, mobile }), 't'));
+  global.setUserModel(mobile === null ? new UserModel(undefined, 't') : signedInUser({ mobile }));
   return locator.put(new HomeVTwoController());
 }
 

@@ -5,7 +5,6 @@ import { AppNavigator } from '@/kit/app_navigator';
 import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
 import { appSignOut } from '@/network/request/app_sign_out';
-import { User, UserModel } from '@/network/user_businesses/user_model';
 import { completeSignIn } from '@/pages/input_sms_code/sign_in_completion';
 import { MineController } from '@/pages/mine_business/mine/controllers/mine_controller';
 import { MineRequest } from '@/pages/mine_business/mine/network/mine_request';
@@ -16,11 +15,12 @@ import { SmsLoginController } from '@/pages/sms_login/controllers/sms_login_cont
 import { SmsLoginView } from '@/pages/sms_login/views/sms_login_view';
 import { GlobalController } from '@/utils/global_state';
 import { StoreKeys, storage } from '@/utils/storage';
+import { signedInUser, storeSignIn } from '../../../../../test/fixtures';
 
 jest.mock('@/extensions/record_point');
 jest.mock('@/pages/home_business/home_v_two/network/home_v_two_request');
 
-const USER = new UserModel(new User({ id: 5, mobile: '13800138000', nickName: '小明' }), 'tok-1');
+const USER = signedInUser({ id: 5, nickName: '小明' }, 'tok-1');
 
 async function settle(ms = 0) {
   await act(async () => {
@@ -33,8 +33,7 @@ let global: GlobalController;
 /** Start-up as for a signed-in user, or a signed-out one: the first page with its controller. */
 async function startApp(signedIn: boolean): Promise<void> {
   if (signedIn) {
-    await storage.write(StoreKeys.loginToken, 'tok-1');
-    await storage.write(StoreKeys.isLoginUserModel, USER.toJson());
+    await storeSignIn(USER);
     await storage.write(StoreKeys.borrowAuditFail, true);
   }
   global = locator.put(new GlobalController());
@@ -125,7 +124,7 @@ describe('the mine page', () => {
     await startApp(true);
     fireEvent.press(screen.getByTestId('tab-2'));
     expect(await screen.findByText('小明')).toBeTruthy();
-    act(() => global.setUserModel(new UserModel(new User({ id: 5 }), 'tok-1')));
+    act(() => global.setUserModel(signedInUser({ id: 5 }, 'tok-1')));
     expect(screen.getByText('未设置名称')).toBeTruthy();
 
     const request = jest.spyOn(MineRequest.prototype, 'logOutRequest').mockResolvedValue(false);
