@@ -141,7 +141,7 @@ function AgreementGate() {
 }
 
 export async function prepareWidget(): Promise<FirstPage> {
-  if (storage.readBool(StoreKeys.mainAgree) === true) return prepareToMainWidget();
+  if (storage.read(StoreKeys.mainAgree) === true) return prepareToMainWidget();
   // The agreement pages opened from the gate look the controller up for their frame.
   locator.put(new GlobalController());
   return { view: AgreementGate };

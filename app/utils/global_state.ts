@@ -3,6 +3,7 @@ import type { Lifecycle } from '@/kit/controller';
 import { locator } from '@/kit/locator';
 import { UserModel } from '@/network/user_businesses/user_model';
 import { createDeviceInfo, type DeviceInfo } from '@/utils/device_info';
+import { log } from '@/utils/log';
 import { PackageInfoUtil } from '@/utils/package_info_util';
 import { StoreKeys, storage } from '@/utils/storage';
 
@@ -31,7 +32,7 @@ export class GlobalController implements Lifecycle {
 
   /** True when a non-empty sign-in token is stored. */
   static isLogin(): boolean {
-    return (storage.readString(StoreKeys.loginToken) ?? '') !== '';
+    return (storage.read(StoreKeys.loginToken) ?? '') !== '';
   }
 
   /**
@@ -39,12 +40,9 @@ export class GlobalController implements Lifecycle {
    * starts signed out instead of failing. Returns whether anything was dropped.
    */
   static async dropUnreadableSignIn(): Promise<boolean> {
-    const token = storage.read(StoreKeys.loginToken);
     const model = storage.read(StoreKeys.isLoginUserModel);
     let readable =
-      (token === undefined || typeof token === 'string') &&
-      !storage.dropped.has(StoreKeys.loginToken) &&
-      !storage.dropped.has(StoreKeys.isLoginUserModel);
+      !storage.dropped.has(StoreKeys.loginToken) && !storage.dropped.has(StoreKeys.isLoginUserModel);
     if (readable && model !== undefined) {
       try {
         UserModel.fromJson(model);
@@ -53,7 +51,7 @@ export class GlobalController implements Lifecycle {
       }
     }
     if (readable) return false;
-    console.log('已清除无法读取的登录信息');
+    log('已清除无法读取的登录信息');
     await Promise.all([storage.remove(StoreKeys.loginToken), storage.remove(StoreKeys.isLoginUserModel)]);
     return true;
   }
@@ -72,7 +70,7 @@ export class GlobalController implements Lifecycle {
     const pkg = PackageInfoUtil.packageInfo;
     const device = PackageInfoUtil.androidInfo;
     if (!pkg || !device) return;
-    console.log(`设备类型：${device.device}`);
+    log(`设备类型：${device.device}`);
     this.deviceInfo = createDeviceInfo({
       systemVersion: device.release,
       appVersion: pkg.version,

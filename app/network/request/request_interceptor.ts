@@ -79,7 +79,7 @@ export class RequestInterceptor {
 
   /** The headers every API call carries; the token and device facts are read afresh each time. */
   static getParams(): Record<string, string> {
-    const token = storage.readString(StoreKeys.loginToken) ?? '';
+    const token = storage.read(StoreKeys.loginToken) ?? '';
     const device = GlobalController.maybeFind()?.deviceInfo;
     const headers: Record<string, string | undefined> = {
       'X-client-token': token || undefined,

@@ -111,7 +111,7 @@ export class HomeVTwoController implements Lifecycle {
   async getHomePageDataInfoAction(): Promise<void> {
     const mobile = this.signedInMobile;
     if (mobile === undefined) return;
-    const auditFailed = storage.readBool(StoreKeys.borrowAuditFail);
+    const auditFailed = storage.read(StoreKeys.borrowAuditFail);
     console.log(`是否审核失败001:${String(auditFailed ?? null)}`);
     const serial = ++this.reloadSerial;
     const model = await this.request.getHomePageDataInfoRequest({
