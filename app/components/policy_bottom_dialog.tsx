@@ -12,6 +12,7 @@ import { WidgetExtension } from '@/extensions/widget_ext';
 import { nav } from '@/kit/navigation';
 import { createStyles } from '@/kit/screen_util';
 import { PureWebViewSub } from '@/pages/pure_web_view/views/pure_web_view_sub';
+import { log } from '@/utils/log';
 
 const COUNTDOWN_SECONDS = 5;
 const MAX_HEADER_HEIGHT = 50;
@@ -29,13 +30,13 @@ export class PolicyBottomDialogController {
 
   /** The band grows with the first 500 of scrolling; the first scroll starts the countdown. */
   onScroll(y: number): void {
-    console.log('被滑动');
+    log('被滑动');
     this.headerHeight = Math.min(Math.max(y, 0) / 10, MAX_HEADER_HEIGHT);
     this.startGetCodeTimer();
   }
 
   onLoadError(): void {
-    console.log('加载失败');
+    log('加载失败');
     this.loadFailed = true;
   }
 
@@ -166,7 +167,7 @@ const PolicyBottomDialogView = observer(function PolicyBottomDialog(props: Polic
 function ignoreTitle(): void {}
 
 function logCreated(): void {
-  console.log('被加载');
+  log('被加载');
 }
 
 /** The dialog filling a sheet of the default height: a web page has no height of its own. */
@@ -185,7 +186,7 @@ async function showPolicyAction(
   name: string,
   url: string,
 ): Promise<boolean | undefined> {
-  console.log('展示----->>');
+  log('展示----->>');
   const controller = new PolicyBottomDialogController();
   // The custom sheet drops what it was closed with, so callers always receive nothing.
   await showBottomWithCustomWidgetDialog(
@@ -193,7 +194,7 @@ async function showPolicyAction(
   );
   // A read-only sheet still counts down after a scroll.
   controller.cancelTimer();
-  console.log('展示----->>结束');
+  log('展示----->>结束');
   return undefined;
 }
 
