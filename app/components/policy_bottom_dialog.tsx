@@ -9,6 +9,8 @@ import {
 } from '@/components/common_bottom_sheet';
 import { colors, fontSizes } from '@/constants/theme';
 import { WidgetExtension } from '@/extensions/widget_ext';
+import type { Lifecycle } from '@/kit/controller';
+import { Countdown } from '@/kit/countdown';
 import { nav } from '@/kit/navigation';
 import { createStyles } from '@/kit/screen_util';
 import { PureWebViewSub } from '@/pages/pure_web_view/views/pure_web_view_sub';
@@ -18,14 +20,22 @@ const COUNTDOWN_SECONDS = 5;
 const MAX_HEADER_HEIGHT = 50;
 
 /** The agreement sheet's state: the title band's height and the agree button's countdown. */
-export class PolicyBottomDialogController {
+export class PolicyBottomDialogController implements Lifecycle {
   headerHeight = 0;
-  secondsLeft = COUNTDOWN_SECONDS;
   loadFailed = false;
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private readonly countdown = new Countdown(COUNTDOWN_SECONDS);
 
   constructor() {
-    makeAutoObservable<PolicyBottomDialogController, 'timer'>(this, { timer: false }, { autoBind: true });
+    makeAutoObservable<PolicyBottomDialogController, 'countdown'>(
+      this,
+      { countdown: false },
+      { autoBind: true },
+    );
+  }
+
+  /** The countdown shown on the agree button. */
+  get secondsLeft(): number {
+    return this.countdown.seconds;
   }
 
   /** The band grows with the first 500 of scrolling; the first scroll starts the countdown. */
@@ -48,27 +58,20 @@ export class PolicyBottomDialogController {
 
   /** Counts 5 down to 0 once, and only for a page that has not failed to load. */
   startGetCodeTimer(): void {
-    if (this.timer !== undefined || this.secondsLeft === 0 || this.loadFailed) return;
-    this.secondsLeft = COUNTDOWN_SECONDS;
-    this.timer = setInterval(this.tick, 1000);
-  }
-
-  private tick(): void {
-    if (this.secondsLeft < 1) {
-      this.secondsLeft = 0;
-      this.cancelTimer();
-    } else {
-      this.secondsLeft -= 1;
-    }
+    if (this.countdown.running || this.countdown.seconds === 0 || this.loadFailed) return;
+    this.countdown.start();
   }
 
   cancelTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+    this.countdown.stop();
   }
 
   get hasTimer(): boolean {
-    return this.timer !== undefined;
+    return this.countdown.running;
+  }
+
+  onClose(): void {
+    this.cancelTimer();
   }
 }
 
@@ -105,7 +108,7 @@ const PolicyBottomDialogView = observer(function PolicyBottomDialog(props: Polic
   const controller = props.controller ?? ownController;
   const closed = useRef(false);
 
-  useEffect(() => () => ownController.cancelTimer(), [ownController]);
+  useEffect(() => () => ownController.onClose(), [ownController]);
 
   const close = () => {
     if (closed.current) return;
@@ -193,7 +196,7 @@ async function showPolicyAction(
     <PolicySheet action={action} currentProtocolName={name} url={url} onlyShow controller={controller} />,
   );
   // A read-only sheet still counts down after a scroll.
-  controller.cancelTimer();
+  controller.onClose();
   log('展示----->>结束');
   return undefined;
 }

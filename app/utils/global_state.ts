@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import type { Lifecycle } from '@/kit/controller';
+import { Countdown } from '@/kit/countdown';
 import { locator } from '@/kit/locator';
 import { UserModel } from '@/network/user_businesses/user_model';
 import { createDeviceInfo, type DeviceInfo } from '@/utils/device_info';
@@ -12,14 +13,14 @@ const CODE_COUNTDOWN_SECONDS = 60;
 /** Process-wide state: the signed-in user, device facts and the SMS-code countdown. */
 export class GlobalController implements Lifecycle {
   lastMobile = '';
-  codeCountdown = 0;
-  codeTimer: ReturnType<typeof setInterval> | undefined = undefined;
+  /** Seconds before a new SMS code may be requested; shared by the sign-in pages. */
+  private readonly codeClock = new Countdown(CODE_COUNTDOWN_SECONDS, 0);
   deviceInfo: DeviceInfo | undefined = undefined;
   userModel = new UserModel();
   signedIn = false;
 
   constructor() {
-    makeAutoObservable(this, { codeTimer: false }, { autoBind: true });
+    makeAutoObservable<GlobalController, 'codeClock'>(this, { codeClock: false }, { autoBind: true });
   }
 
   static find(): GlobalController {
@@ -98,28 +99,21 @@ export class GlobalController implements Lifecycle {
     void storage.write(StoreKeys.isLoginUserModel, model.toJson());
   }
 
+  get codeCountdown(): number {
+    return this.codeClock.seconds;
+  }
+
+  /** The countdown while its timer runs, none once it has stopped. */
+  get codeTimer(): Countdown | undefined {
+    return this.codeClock.running ? this.codeClock : undefined;
+  }
+
+  /** 60 s before the next code; nothing while the countdown runs. */
   startGetCodeTimer(): void {
-    if (this.codeTimer !== undefined) return;
-    this.codeCountdown = CODE_COUNTDOWN_SECONDS;
-    this.codeTimer = setInterval(this.tick, 1000);
+    this.codeClock.start();
   }
 
   resetCodeTimer(): void {
-    this.codeCountdown = 0;
-    this.stopTimer();
-  }
-
-  private tick(): void {
-    if (this.codeCountdown < 1) {
-      this.codeCountdown = 0;
-      this.stopTimer();
-    } else {
-      this.codeCountdown -= 1;
-    }
-  }
-
-  private stopTimer(): void {
-    if (this.codeTimer !== undefined) clearInterval(this.codeTimer);
-    this.codeTimer = undefined;
+    this.codeClock.reset();
   }
 }
