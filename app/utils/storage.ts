@@ -80,13 +80,13 @@ class Storage {
           logFailure('读取', key)(error);
         }
         if (raw === null) return;
-        let value: unknown;
+        let value: unknown = undefined;
         try {
           value = JSON.parse(raw);
         } catch {
-          value = undefined;
+          // Text that does not parse is dropped like a value of the wrong type.
         }
-        if (value !== undefined && VALUE_CHECKS[key](value)) {
+        if (VALUE_CHECKS[key](value)) {
           this.memory.set(key, value);
         } else {
           this.dropped.add(key);
