@@ -18,12 +18,17 @@ export default tseslint.config(
       '@typescript-eslint/ban-ts-comment': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
-      'no-console': 'off',
       '@typescript-eslint/no-extraneous-class': [
         'error',
         { allowStaticOnly: true, allowConstructorOnly: true },
       ],
     },
+  },
+  {
+    // Every printed line goes through the log module.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/utils/log.ts'],
+    rules: { 'no-console': 'error' },
   },
   {
     files: ['**/*.js', '**/*.cjs', '**/*.mjs'],

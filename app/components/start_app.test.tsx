@@ -23,7 +23,7 @@ describe('first-run agreement gate', () => {
     fireEvent.press(screen.getByText('不同意'));
     await settle(50);
 
-    expect(storage.readBool(StoreKeys.mainAgree)).toBe(true);
+    expect(storage.read(StoreKeys.mainAgree)).toBe(true);
     expect(click.mock.calls).toEqual([['sms_login_page', 'open_app_action']]);
     expect(offAll).toHaveBeenCalledTimes(1);
     expect(exitApp).not.toHaveBeenCalled();

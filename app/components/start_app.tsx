@@ -33,6 +33,7 @@ import { GlobalController } from '@/utils/global_state';
 import { NetworkStateController } from '@/utils/network_state';
 import { PackageInfoUtil } from '@/utils/package_info_util';
 import { StoreKeys, storage } from '@/utils/storage';
+import { log } from '@/utils/log';
 
 /** The first page: its view and the registrations it needs, since no route binding runs for it. */
 export interface FirstPage {
@@ -141,7 +142,7 @@ function AgreementGate() {
 }
 
 export async function prepareWidget(): Promise<FirstPage> {
-  if (storage.readBool(StoreKeys.mainAgree) === true) return prepareToMainWidget();
+  if (storage.read(StoreKeys.mainAgree) === true) return prepareToMainWidget();
   // The agreement pages opened from the gate look the controller up for their frame.
   locator.put(new GlobalController());
   return { view: AgreementGate };
@@ -159,7 +160,7 @@ export const AppRoot = observer(function AppRoot() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <AppLifecycleWidget onStateChange={(state) => console.log(`start_app_页面的状态${state}`)}>
+        <AppLifecycleWidget onStateChange={(state) => log(`start_app_页面的状态${state}`)}>
           <View style={styles.outer}>
             <View style={styles.column}>
               <AppNavigator home={HomeRoute} />

@@ -1,6 +1,7 @@
 import { UserModel } from '@/network/user_businesses/user_model';
 import { GlobalController } from '@/utils/global_state';
 import { StoreKeys, storage } from '@/utils/storage';
+import { log } from '@/utils/log';
 
 /** The app-wide sign-out, run when the server reports that the sign-in is no longer valid. */
 export type SignOutHandler = () => void | Promise<void>;
@@ -48,7 +49,7 @@ export const appSignOut = {
     try {
       await (registered ?? clearSignInState)();
     } catch (error) {
-      console.log(`退出登录失败：${String(error)}`);
+      log(`退出登录失败：${String(error)}`);
     }
   },
 };

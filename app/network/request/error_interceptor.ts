@@ -1,6 +1,7 @@
 import axios from 'axios';
 import { AppException, innerErrorOf } from '@/network/request/app_exception';
 import { summaryOf } from '@/network/request/request_config';
+import { log } from '@/utils/log';
 
 /** Logs every failed call with its exception text and passes the failure on unchanged. */
 export class ErrorInterceptor {
@@ -13,11 +14,11 @@ export class ErrorInterceptor {
       : error instanceof Error
         ? error.name
         : typeof error;
-    console.log(
+    log(
       `!!!!请求错误 ${name}\nMethod:${method}\nPath: ${path}\nSourceTrack:${config?.sourceTrack ?? ''}\n${exception.toString()}`,
     );
     const inner = axios.isAxiosError(error) ? innerErrorOf(error) : undefined;
-    console.log(`error is ${inner?.text ?? '（无）'}`);
+    log(`error is ${inner?.text ?? '（无）'}`);
     return Promise.reject(error);
   }
 }

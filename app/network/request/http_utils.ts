@@ -3,6 +3,7 @@ import { CustomEasyLoading } from '@/components/custom_easy_loading';
 import { AppException } from '@/network/request/app_exception';
 import { Http, type QueryParameters, type SendProgress } from '@/network/request/http';
 import type { ResponseModel } from '@/network/request/response_model';
+import { log } from '@/utils/log';
 
 export interface PostOptions {
   data?: unknown;
@@ -25,7 +26,7 @@ export class HttpUtils {
    * the reason an answer could not be read), any other error by its message.
    */
   static dioErrorToast(e: unknown): void {
-    console.log(`e = ${String(e)}`);
+    log(`e = ${String(e)}`);
     if (axios.isAxiosError(e) || e instanceof Error)
       CustomEasyLoading.showToast(AppException.create(e).message);
   }

@@ -251,7 +251,7 @@ describe('server codes the layer handles', () => {
     expect(
       [StoreKeys.loginToken, StoreKeys.isLoginUserModel, StoreKeys.borrowAuditFail].map(storage.has, storage),
     ).toEqual([false, false, false]);
-    expect(storage.readString(StoreKeys.lastUserId)).toBe('5');
+    expect(storage.read(StoreKeys.lastUserId)).toBe('5');
     expect(GlobalController.find().userModel).toEqual(new UserModel());
     expect(global.signedIn).toBe(false);
   });

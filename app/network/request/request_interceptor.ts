@@ -10,6 +10,7 @@ import { isMultipartBody, summaryOf } from '@/network/request/request_config';
 import { ResponseModel } from '@/network/request/response_model';
 import { GlobalController } from '@/utils/global_state';
 import { StoreKeys, storage } from '@/utils/storage';
+import { log } from '@/utils/log';
 
 /** The upload server's path; every other path goes to the API server. */
 export const UPLOAD_PATH = '/common/file/uploadFileV2ExpireYJ';
@@ -79,7 +80,7 @@ export class RequestInterceptor {
 
   /** The headers every API call carries; the token and device facts are read afresh each time. */
   static getParams(): Record<string, string> {
-    const token = storage.readString(StoreKeys.loginToken) ?? '';
+    const token = storage.read(StoreKeys.loginToken) ?? '';
     const device = GlobalController.maybeFind()?.deviceInfo;
     const headers: Record<string, string | undefined> = {
       'X-client-token': token || undefined,
@@ -116,13 +117,13 @@ export class RequestInterceptor {
       config.url === UPLOAD_PATH && EnvConfig.environment === Env.prod
         ? EnvConfig.SMS_MOBILE_URL
         : EnvConfig.SERVER_URL;
-    console.log(requestLog(config));
+    log(requestLog(config));
     return config;
   }
 
   /** Every answer with a 2xx status. */
   onResponse(response: AxiosResponse<unknown>): AxiosResponse<unknown> | Promise<never> {
-    console.log(responseLog(response));
+    log(responseLog(response));
     const body = response.data;
     if (body === undefined || body === null || body === '') {
       throw this.readFailure(new TypeError('The data value must not be null!'), response);

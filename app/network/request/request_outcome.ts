@@ -2,6 +2,7 @@ import { CustomEasyLoading } from '@/components/custom_easy_loading';
 import type { JsonMap } from '@/extensions/json_read';
 import { HttpUtils } from '@/network/request/http_utils';
 import type { ResponseModel } from '@/network/request/response_model';
+import { log } from '@/utils/log';
 
 /** Shown when a refusal comes without a message of its own. */
 export const REFUSED_FALLBACK = '请求失败，请稍后再试';
@@ -28,7 +29,7 @@ export function readAnswer<T>(response: ResponseModel, fromJson: (data: unknown)
   try {
     return fromJson(response.data);
   } catch (e) {
-    console.log(`数据解析失败：${response.request.path} ${String(e)}`);
+    log(`数据解析失败：${response.request.path} ${String(e)}`);
     return undefined;
   }
 }

@@ -7,6 +7,7 @@ import {
   type StepResult,
 } from '@/pages/common_web/controllers/common_web_matching';
 import type { WebViewHandle } from '@/platform/web_view';
+import { log } from '@/utils/log';
 
 /** The page's arguments; every key is optional. */
 export interface CommonWebArguments {
@@ -63,10 +64,10 @@ export class CommonWebController {
       this.readArguments(this.args);
     } catch (error) {
       this.argumentsError = ARGUMENTS_ERROR;
-      console.log(`${ARGUMENTS_ERROR}：${String(error)}`);
+      log(`${ARGUMENTS_ERROR}：${String(error)}`);
     }
-    console.log(`正要初始化的url：${this.loadUrl ?? 'null'}`);
-    console.log(`正要初始化的Path：${this.filePath ?? 'null'}`);
+    log(`正要初始化的url：${this.loadUrl ?? 'null'}`);
+    log(`正要初始化的Path：${this.filePath ?? 'null'}`);
   }
 
   private readArguments(args: unknown): void {
@@ -132,7 +133,7 @@ export class CommonWebController {
     try {
       answer = await report(productType);
     } catch (error) {
-      console.log(`关闭上报失败：${String(error)}`);
+      log(`关闭上报失败：${String(error)}`);
       answer = undefined;
     } finally {
       this.setReporting(false);

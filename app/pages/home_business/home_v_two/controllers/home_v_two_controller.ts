@@ -26,6 +26,7 @@ import {
 import { functions } from '@/routes/functions';
 import { GlobalController } from '@/utils/global_state';
 import { StoreKeys, storage } from '@/utils/storage';
+import { log } from '@/utils/log';
 
 export const HOME_PAGE_CODE = 'home_v2_page';
 /** A product of this type opens through the product introduction page. */
@@ -98,7 +99,7 @@ export class HomeVTwoController implements Lifecycle {
 
   /** The page's visibility report: each time it becomes at least half visible it reloads. */
   handleVisibilityChanged(visible: boolean): void {
-    console.log(`展示状态--：${String(visible)}`);
+    log(`展示状态--：${String(visible)}`);
     if (visible) void this.getHomePageDataInfoAction();
   }
 
@@ -111,8 +112,8 @@ export class HomeVTwoController implements Lifecycle {
   async getHomePageDataInfoAction(): Promise<void> {
     const mobile = this.signedInMobile;
     if (mobile === undefined) return;
-    const auditFailed = storage.readBool(StoreKeys.borrowAuditFail);
-    console.log(`是否审核失败001:${String(auditFailed ?? null)}`);
+    const auditFailed = storage.read(StoreKeys.borrowAuditFail);
+    log(`是否审核失败001:${String(auditFailed ?? null)}`);
     const serial = ++this.reloadSerial;
     const model = await this.request.getHomePageDataInfoRequest({
       mobile,
@@ -179,7 +180,7 @@ export class HomeVTwoController implements Lifecycle {
     try {
       return CheckUserStatusModel.fromJson(response.data);
     } catch (e) {
-      console.log(`步骤结果解析失败：${String(e)}`);
+      log(`步骤结果解析失败：${String(e)}`);
       return undefined;
     }
   }

@@ -1,5 +1,5 @@
 import { asMap, read, type JsonMap } from '@/extensions/json_read';
-import { readBlock } from '@/pages/home_business/home_v_two/model/model_reads';
+import { readBlock } from '@/extensions/model_reads';
 import { DMProductInfoModel } from '@/pages/home_business/step_result/model/dm_product_info_model';
 import { PageInfoModel } from '@/pages/home_business/step_result/model/page_info_model';
 
