@@ -20,10 +20,11 @@ function PageErrorView() {
 }
 
 /**
- * Catches a render error of one stack entry: it is printed like every uncaught error and the entry
- * shows a frame with its back icon, so the other entries, the overlay and the back key keep working.
+ * Catches a render error of one page (a stack entry or a tab of the shell): it is printed like every
+ * uncaught error and the page shows a frame with its back icon, so the other pages, the tab bar, the
+ * overlay and the back key keep working.
  */
-class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+export class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
