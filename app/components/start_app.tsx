@@ -1,5 +1,5 @@
 import React, { type ComponentType } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { AppState, Platform, StyleSheet, View, type NativeEventSubscription } from 'react-native';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -12,10 +12,12 @@ import { EnvConfig } from '@/config/env_config';
 import { colors } from '@/constants/theme';
 import { RecordPoint } from '@/extensions/record_point';
 import { AppNavigator } from '@/kit/app_navigator';
+import type { Lifecycle } from '@/kit/controller';
 import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
 import type { PageView } from '@/kit/page_registry';
 import { WEB_MAX_WIDTH } from '@/kit/screen_util';
+import { useController } from '@/kit/use_controller';
 import { appSignOut } from '@/network/request/app_sign_out';
 import { Http } from '@/network/request/http';
 import { MineController } from '@/pages/mine_business/mine/controllers/mine_controller';
@@ -24,7 +26,7 @@ import { RootView } from '@/pages/root/views/root_view';
 import { SmsLoginController } from '@/pages/sms_login/controllers/sms_login_controller';
 import { SmsLoginView } from '@/pages/sms_login/views/sms_login_view';
 import { appShell } from '@/platform/app_shell';
-import { startAppRoutes } from '@/routes/start_app_routes';
+import { openStartRoute, startAppRoutes } from '@/routes/start_app_routes';
 import { deviceIdentifier } from '@/platform/device_identifier';
 import { installErrorHooks, printError } from '@/platform/error_hooks';
 import { exitApp } from '@/platform/exit_app';
@@ -78,7 +80,13 @@ function initAllStates(): void {
   appSignOut.register(MineController.loginOut);
 }
 
-export async function prepareToMainWidget(): Promise<{ view: PageView; binding: () => void }> {
+/** A main page, the shell or the SMS sign-in page, with the binding that registers its controller. */
+interface MainPage {
+  view: PageView;
+  binding: () => void;
+}
+
+export async function prepareToMainWidget(): Promise<MainPage> {
   try {
     await deviceIdentifier.register();
     await PackageInfoUtil.init();
@@ -95,57 +103,141 @@ export async function prepareToMainWidget(): Promise<{ view: PageView; binding: 
   return { view: SmsLoginView, binding: () => locator.put(new SmsLoginController()) };
 }
 
+/**
+ * The SMS sign-in page after a start-up step failed: what start-up had not done yet is done here, so
+ * the page and its requests work.
+ */
+function signedOutFallback(): MainPage {
+  initInternet();
+  if (!locator.isRegistered(GlobalController)) locator.put(new GlobalController());
+  if (!locator.isRegistered(NetworkStateController)) locator.put(new NetworkStateController());
+  appSignOut.register(MineController.loginOut);
+  // A shell whose set-up failed half-way takes its tab controllers with it.
+  locator.delete(RootController);
+  return { view: SmsLoginView, binding: () => locator.put(new SmsLoginController()) };
+}
+
 function onError(error: unknown): void {
   printError('_onError', error);
 }
 
+/** Prepares the main page and hands it to `show`; a failure on the way shows the SMS sign-in page. */
+async function showMainPage(show: (page: MainPage) => void): Promise<void> {
+  try {
+    show(await prepareToMainWidget());
+  } catch (error) {
+    onError(error);
+    show(signedOutFallback());
+  }
+}
+
 async function agreeJumpToMain(): Promise<void> {
-  const main = await prepareToMainWidget();
-  void nav.offAll(main.view, { binding: main.binding, transition: 'none' });
+  await showMainPage((main) => void nav.offAll(main.view, { binding: main.binding, transition: 'none' }));
+  openStartRoute();
 }
 
-/** The gate takes one answer: taps while the start-up work of the first one runs are ignored. */
-let gateAnswered = false;
+/**
+ * The gate's answers. It takes one answer; taps while the start-up work of the first one runs are
+ * ignored. Android may keep the process after a decline's exit: once the user is back, it answers again.
+ */
+export class AgreementGateController implements Lifecycle {
+  private answered = false;
+  private returnWatch: NativeEventSubscription | undefined = undefined;
 
-/** Whether this is the gate's first answer; marks it given. */
-function takeGateAnswer(): boolean {
-  if (gateAnswered) return false;
-  gateAnswered = true;
-  return true;
+  constructor(private readonly goOn: () => Promise<void>) {
+    makeAutoObservable<AgreementGateController, 'answered' | 'returnWatch' | 'goOn'>(
+      this,
+      { answered: false, returnWatch: false, goOn: false },
+      { autoBind: true },
+    );
+  }
+
+  onClose(): void {
+    this.stopWatchingReturn();
+  }
+
+  async agree(): Promise<void> {
+    if (!this.takeAnswer()) return;
+    try {
+      await storage.write(StoreKeys.mainAgree, true);
+      locator.delete(GlobalController);
+      await this.goOn();
+    } catch (error) {
+      onError(error);
+    }
+  }
+
+  disagree(): void {
+    if (!this.takeAnswer()) return;
+    locator.delete(GlobalController);
+    this.watchReturn();
+    exitApp();
+  }
+
+  private takeAnswer(): boolean {
+    if (this.answered) return false;
+    this.answered = true;
+    return true;
+  }
+
+  /** After the app has left the foreground, its return re-arms the gate as it was prepared. */
+  private watchReturn(): void {
+    let left = false;
+    this.returnWatch = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') {
+        left = true;
+        return;
+      }
+      if (!left) return;
+      this.stopWatchingReturn();
+      if (!locator.isRegistered(GlobalController)) locator.put(new GlobalController());
+      this.answered = false;
+    });
+  }
+
+  private stopWatchingReturn(): void {
+    this.returnWatch?.remove();
+    this.returnWatch = undefined;
+  }
 }
 
-async function agreeAction(): Promise<void> {
-  if (!takeGateAnswer()) return;
-  await storage.write(StoreKeys.mainAgree, true);
-  locator.delete(GlobalController);
-  await agreeJumpToMain();
-}
-
-function onAgree(): void {
-  agreeAction().catch(onError);
-}
-
-function onDisagree(): void {
-  if (!takeGateAnswer()) return;
-  locator.delete(GlobalController);
-  exitApp();
-}
-
-function AgreementGate() {
+const AgreementGate = observer(function AgreementGate() {
+  const gate = useController(AgreementGateController);
   return (
     <GradientBackground alignment="center">
       <View style={styles.gateShade}>
-        <MainAgreeDialog onAgree={onAgree} onDisagree={onDisagree} />
+        <MainAgreeDialog onAgree={() => void gate.agree()} onDisagree={gate.disagree} />
       </View>
     </GradientBackground>
   );
+});
+
+/**
+ * The agreement gate, with the temporary GlobalController that the agreement pages opened from it
+ * look up for their frame.
+ */
+export function prepareGate(): FirstPage {
+  return {
+    view: AgreementGate,
+    binding: () => {
+      locator.put(new GlobalController());
+      locator.put(new AgreementGateController(agreeJumpToMain));
+    },
+  };
 }
 
-export async function prepareWidget(): Promise<FirstPage> {
-  if (storage.read(StoreKeys.mainAgree) === true) return prepareToMainWidget();
-  // The agreement pages opened from the gate look the controller up for their frame.
-  locator.put(new GlobalController());
-  return { view: AgreementGate };
+function showAsHome(page: FirstPage): void {
+  if (page.binding) nav.bindToHome(page.binding);
+  preparedHome.resolve(page);
+}
+
+/** The first page; a named route of the web address opens over it only once the agreement is given. */
+async function showFirstPage(): Promise<void> {
+  const agreed = storage.read(StoreKeys.mainAgree) === true;
+  if (agreed) await showMainPage(showAsHome);
+  else showAsHome(prepareGate());
+  startAppRoutes();
+  if (agreed) openStartRoute();
 }
 
 /** The home route: empty until the first page is prepared. */
@@ -175,13 +267,7 @@ export const AppRoot = observer(function AppRoot() {
 
 async function runAction(): Promise<void> {
   await initLocalStorage();
-  prepareWidget()
-    .then((page) => {
-      if (page.binding) nav.bindToHome(page.binding);
-      preparedHome.resolve(page);
-      startAppRoutes();
-    })
-    .catch(onError);
+  showFirstPage().catch(onError);
   setTransparentStatusBar();
   await lockPortraitUp().catch(onError);
   preparedHome.mount();

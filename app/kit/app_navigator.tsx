@@ -9,6 +9,7 @@ import {
 import { colors } from '@/constants/theme';
 import { DIALOG_ROUTE, HOME_ROUTE, SHEET_ROUTE, nav, type RouteParams } from '@/kit/navigation';
 import { DialogRoute, SheetRoute } from '@/kit/overlay_route';
+import { withPageBoundary } from '@/kit/page_error_boundary';
 import { pageRegistry } from '@/kit/page_registry';
 import { routeObserver } from '@/kit/route_observer';
 import { transitionEnds } from '@/kit/transition';
@@ -64,7 +65,7 @@ function pageOptions({ route }: { route: { params?: object } }): StackNavigation
   return { animation: (route.params as RouteParams | undefined)?.animation ?? 'slide_from_right' };
 }
 
-/** The app's single stack: the home route, every registered page, and the overlay entries. */
+/** The app's single stack: home, the registered pages and the overlays, each in an error boundary. */
 export const AppNavigator = observer(function AppNavigator({ home }: { home: ComponentType }) {
   useEffect(() => installBackKey(() => nav.pressBack()), []);
   return (
@@ -83,15 +84,24 @@ export const AppNavigator = observer(function AppNavigator({ home }: { home: Com
       >
         <Stack.Screen
           name={HOME_ROUTE}
-          component={home}
+          component={withPageBoundary(home)}
           initialParams={nav.homeParams}
           options={{ animation: 'none' }}
         />
         {[...pageRegistry.entries()].map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component} options={pageOptions} />
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={withPageBoundary(component)}
+            options={pageOptions}
+          />
         ))}
-        <Stack.Screen name={DIALOG_ROUTE} component={DialogRoute} options={overlayOptions} />
-        <Stack.Screen name={SHEET_ROUTE} component={SheetRoute} options={overlayOptions} />
+        <Stack.Screen
+          name={DIALOG_ROUTE}
+          component={withPageBoundary(DialogRoute)}
+          options={overlayOptions}
+        />
+        <Stack.Screen name={SHEET_ROUTE} component={withPageBoundary(SheetRoute)} options={overlayOptions} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -45,6 +45,12 @@ afterEach(() => {
   overlayState.hide();
 });
 
+describe('the code page', () => {
+  it('names the masked number right after the sent notice', () => {
+    expect(screen.getByText('验证码已发送至138****8000')).toBeTruthy();
+  });
+});
+
 describe('completeSignIn', () => {
   it('stores the sign-in, sets the shared state and leaves the shell as the only route', async () => {
     const model = signedInUser({ id: 42, mobile: MOBILE, nickName: '小明' }, 'tok-1');

@@ -61,15 +61,15 @@ export class CheckUserStatusModel {
     return NAMED_PRODUCT_TYPES.has(text) ? (text as ProductTypeValue) : ProductTypeValue.APi;
   }
 
-  /** "share" (exactly) selects the second style; any other text, or none, the default one. */
-  static matchApplyType(text: string | undefined): ApplyType {
-    return text === 'share' ? ApplyType.SHARE : ApplyType.DEFAULT;
+  /** "share" (exactly) selects the second style; any other value, of any kind, or none the default. */
+  static matchApplyType(value: unknown): ApplyType {
+    return value === 'share' ? ApplyType.SHARE : ApplyType.DEFAULT;
   }
 
   static fromJson(value: unknown): CheckUserStatusModel {
     const json = asMap(value, 'step result');
     const isCanLoan = read.int(json, 'isCanLoan');
-    const applyType = CheckUserStatusModel.matchApplyType(read.string(json, 'applyType'));
+    const applyType = CheckUserStatusModel.matchApplyType(json.applyType);
     const rejectReasons = read.string(json, 'rejectReasons');
     const rejectType = read.int(json, 'rejectType');
     const rawProductType = read.string(json, 'productType');
