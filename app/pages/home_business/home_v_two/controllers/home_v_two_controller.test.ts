@@ -7,7 +7,10 @@ import { User, UserModel } from '@/network/user_businesses/user_model';
 import { CommonWebView } from '@/pages/common_web/views/common_web_view';
 import { HomeVTwoController } from '@/pages/home_business/home_v_two/controllers/home_v_two_controller';
 import { IndividualsProduct } from '@/pages/home_business/individuals/model/individuals_product_list_model';
-import { ProductTypeValue } from '@/pages/home_business/step_result/model/check_user_status_model';
+import {
+  CheckUserStatusModel,
+  ProductTypeValue,
+} from '@/pages/home_business/step_result/model/check_user_status_model';
 import { ProductIntroducePageView } from '@/pages/home_business/stand_ins/product_introduce_page_stand_in';
 import { ReplenishAllBorrowInfoPageView } from '@/pages/home_business/stand_ins/replenish_all_borrow_info_page_stand_in';
 import { StoreKeys, storage } from '@/utils/storage';
@@ -174,7 +177,7 @@ describe('step submission', () => {
     http.api.answer(CLOSE_PATH, { json: { code: 0, msg: '', data: { productType: 'SUCCESS' } } });
     const result = await newController().checkUserWebSubmitStatus({ mobile: MOBILE, thirdSign: 'XJD_01' });
     expect(bodiesTo(CLOSE_PATH)).toEqual([{ mobile: MOBILE, thirdSign: 'XJD_01' }]);
-    expect(result?.productType).toBe(ProductTypeValue.SUCCESS);
+    expect(result instanceof CheckUserStatusModel && result.productType).toBe(ProductTypeValue.SUCCESS);
   });
 });
 
