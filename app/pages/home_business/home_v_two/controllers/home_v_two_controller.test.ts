@@ -100,6 +100,29 @@ describe('home reload', () => {
     expect(bodiesTo(HOME_PATH)).toHaveLength(2);
   });
 
+  it.each<[string, Answer]>([
+    ['is consumed', { json: { code: 2099, msg: '请求过于频繁' } }],
+    ['fails', { status: 500, json: {} }],
+  ])("a later reload that %s does not throw away the earlier one's good answer", async (_name, later) => {
+    const controller = newController();
+    http.api.answer(HOME_PATH, homeAnswer({ orderNo: 'good' }, 150), 1);
+    http.api.answer(HOME_PATH, later, 1);
+    const first = controller.getHomePageDataInfoAction();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await controller.getHomePageDataInfoAction();
+    await expect(first).resolves.toBe('applied');
+    expect(controller.homeInfo?.orderNo).toBe('good');
+  });
+
+  it('a pull-down whose reload fails ends with the failure text', async () => {
+    const controller = newController();
+    http.api.answer(HOME_PATH, { status: 500, json: {} });
+    controller.refreshController.requestRefresh();
+    await controller.headRefresh();
+    expect(controller.refreshController.refreshState).toBe('failed');
+    expect(controller.homeInfo).toBeUndefined();
+  });
+
   it('the pull-down completes the refresh even when a newer reload took over', async () => {
     const controller = newController();
     http.api.answer(HOME_PATH, homeAnswer({}, 100), 1);
