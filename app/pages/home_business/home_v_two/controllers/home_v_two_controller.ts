@@ -187,8 +187,10 @@ export class HomeVTwoController implements Lifecycle {
     return this.replenishRequest.submitQzPushOrderInfoRequest(removeNullEntries(map));
   }
 
-  /** The report that a partner page was closed; the caller builds {"mobile", "thirdSign"}. */
-  /** `CONSUMED` when the HTTP layer dealt with the answer: the partner page then stays. */
+  /**
+   * The report that a partner page was closed; the caller builds {"mobile", "thirdSign"}. Yields
+   * `CONSUMED` when the HTTP layer dealt with the answer: the partner page then stays.
+   */
   checkUserWebSubmitStatus(map: JsonMap): Promise<CheckUserStatusModel | undefined | Consumed> {
     return this.submitAction(map, (body) =>
       this.replenishAllBorrowInfoRequest.checkUserWebSubmitStatusRequest(body),
