@@ -155,6 +155,25 @@ class Navigation {
     this.dispatch(StackActions.pop(1));
   }
 
+  /**
+   * Closes the entry `id` wherever it is in the stack: a dialog or sheet closing itself, which is
+   * not always the top-most entry by then. An entry that has left the stack is not looked for, and
+   * the first entry stays.
+   */
+  close(id: string, result?: unknown): void {
+    const state = this.ref.isReady() ? this.ref.getRootState() : undefined;
+    const index = state?.routes.findIndex((route) => paramsOf(route)?.id === id) ?? -1;
+    if (!state || index < 1) return;
+    const record = this.records.get(id);
+    if (record) record.result = result;
+    if (index === state.routes.length - 1) {
+      this.dispatch(StackActions.pop(1));
+      return;
+    }
+    const routes = state.routes.filter((_, at) => at !== index);
+    this.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
+  }
+
   /** Pops until the predicate holds for the top-most entry (at least the first one stays). */
   until(predicate: (route: RouteInfo) => boolean): void {
     const routes = this.routes();

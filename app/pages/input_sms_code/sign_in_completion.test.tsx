@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { reaction } from 'mobx';
 import { overlayState } from '@/components/custom_easy_loading';
 import { AppNavigator } from '@/kit/app_navigator';
 import { locator } from '@/kit/locator';
@@ -54,8 +55,15 @@ describe('the code page', () => {
 describe('completeSignIn', () => {
   it('stores the sign-in, sets the shared state and leaves the shell as the only route', async () => {
     const model = signedInUser({ id: 42, mobile: MOBILE, nickName: '小明' }, 'tok-1');
+    // The toast hides itself after 500 ms: keep what it showed, however slow the machine.
+    const shown: unknown[] = [];
+    const stopWatching = reaction(
+      () => overlayState.content,
+      (content) => shown.push(content),
+    );
     await act(async () => completeSignIn(model, MOBILE));
     await flush();
+    stopWatching();
 
     expect(storage.read(StoreKeys.lastUserId)).toBe('42');
     expect(storage.read(StoreKeys.loginToken)).toBe('tok-1');
@@ -63,7 +71,7 @@ describe('completeSignIn', () => {
     expect(global.signedIn).toBe(true);
     expect(global.userModel).toBe(model);
     expect(global.lastMobile).toBe(MOBILE);
-    expect(overlayState.content).toEqual({ kind: 'success', message: '登录成功' });
+    expect(shown).toContainEqual({ kind: 'success', message: '登录成功' });
 
     expect(nav.routes().map((route) => route.name)).toEqual(['/RootView']);
     expect(locator.isRegistered(InputSmsCodeController)).toBe(false);

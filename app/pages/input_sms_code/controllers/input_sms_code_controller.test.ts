@@ -18,6 +18,11 @@ function envelope(code: number, msg = ''): ResponseModel {
   return { code, msg, data: null } as ResponseModel;
 }
 
+/** Lets a mocked request's answer reach the controller and its guard let go. */
+async function answered(): Promise<void> {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+}
+
 let global: GlobalController;
 let toast: jest.SpyInstance;
 
@@ -133,11 +138,11 @@ describe('the code input', () => {
     });
     const controller = openPage();
     controller.setCode('111111');
-    await Promise.resolve();
+    await answered();
     expect(controller.code).toBe('');
 
     controller.setCode('222222');
-    await Promise.resolve();
+    await answered();
     expect(controller.code).toBe('222222');
     expect(completeSignIn).not.toHaveBeenCalled();
     controller.setCode('22222');

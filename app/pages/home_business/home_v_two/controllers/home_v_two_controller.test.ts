@@ -7,7 +7,10 @@ import { UserModel } from '@/network/user_businesses/user_model';
 import { CommonWebView } from '@/pages/common_web/views/common_web_view';
 import { HomeVTwoController } from '@/pages/home_business/home_v_two/controllers/home_v_two_controller';
 import { IndividualsProduct } from '@/pages/home_business/individuals/model/individuals_product_list_model';
-import { ProductTypeValue } from '@/pages/home_business/step_result/model/check_user_status_model';
+import {
+  CheckUserStatusModel,
+  ProductTypeValue,
+} from '@/pages/home_business/step_result/model/check_user_status_model';
 import { ProductIntroducePageView } from '@/pages/home_business/stand_ins/product_introduce_page_stand_in';
 import { ReplenishAllBorrowInfoPageView } from '@/pages/home_business/stand_ins/replenish_all_borrow_info_page_stand_in';
 import { StoreKeys, storage } from '@/utils/storage';
@@ -93,6 +96,29 @@ describe('home reload', () => {
     expect(bodiesTo(HOME_PATH)).toHaveLength(2);
   });
 
+  it.each<[string, Answer]>([
+    ['is consumed', { json: { code: 2099, msg: '请求过于频繁' } }],
+    ['fails', { status: 500, json: {} }],
+  ])("a later reload that %s does not throw away the earlier one's good answer", async (_name, later) => {
+    const controller = newController();
+    http.api.answer(HOME_PATH, homeAnswer({ orderNo: 'good' }, 150), 1);
+    http.api.answer(HOME_PATH, later, 1);
+    const first = controller.getHomePageDataInfoAction();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await controller.getHomePageDataInfoAction();
+    await expect(first).resolves.toBe('applied');
+    expect(controller.homeInfo?.orderNo).toBe('good');
+  });
+
+  it('a pull-down whose reload fails ends with the failure text', async () => {
+    const controller = newController();
+    http.api.answer(HOME_PATH, { status: 500, json: {} });
+    controller.refreshController.requestRefresh();
+    await controller.headRefresh();
+    expect(controller.refreshController.refreshState).toBe('failed');
+    expect(controller.homeInfo).toBeUndefined();
+  });
+
   it('the pull-down completes the refresh even when a newer reload took over', async () => {
     const controller = newController();
     http.api.answer(HOME_PATH, homeAnswer({}, 100), 1);
@@ -170,7 +196,7 @@ describe('step submission', () => {
     http.api.answer(CLOSE_PATH, { json: { code: 0, msg: '', data: { productType: 'SUCCESS' } } });
     const result = await newController().checkUserWebSubmitStatus({ mobile: MOBILE, thirdSign: 'XJD_01' });
     expect(bodiesTo(CLOSE_PATH)).toEqual([{ mobile: MOBILE, thirdSign: 'XJD_01' }]);
-    expect(result?.productType).toBe(ProductTypeValue.SUCCESS);
+    expect(result instanceof CheckUserStatusModel && result.productType).toBe(ProductTypeValue.SUCCESS);
   });
 });
 

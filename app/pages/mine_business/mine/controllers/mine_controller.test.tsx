@@ -153,6 +153,28 @@ describe('the mine page', () => {
     expect(nav.routes().map((route) => route.name)).toEqual(['/SmsLoginView']);
   });
 
+  it('"继续退出" sends one request at a time and closes its own dialog, not a page opened above it', async () => {
+    await startApp(true);
+    let answer: (confirmed: boolean) => void = () => undefined;
+    const request = jest.spyOn(MineRequest.prototype, 'logOutRequest').mockReturnValue(
+      new Promise((resolve) => {
+        answer = resolve;
+      }),
+    );
+    await act(async () => void locator.find(MineController).loginOutTap());
+    fireEvent.press(await screen.findByText('继续退出'));
+    await settle(600);
+    fireEvent.press(screen.getByText('继续退出'));
+    expect(request).toHaveBeenCalledTimes(1);
+
+    await act(async () => void nav.to(MineEntryStandInView, { arguments: '安全中心' }));
+    await settle(400);
+    await act(async () => answer(false));
+    await settle(400);
+    expect(nav.routes().map((route) => route.name)).toEqual(['/', '/MineEntryStandInView']);
+    expect(screen.queryByText('是否退出登录？')).toBeNull();
+  });
+
   it.each([
     [0, '条款与隐私'],
     [1, '安全中心'],
