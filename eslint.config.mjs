@@ -18,7 +18,6 @@ export default tseslint.config(
       '@typescript-eslint/ban-ts-comment': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
-      'no-console': 'off',
       '@typescript-eslint/no-extraneous-class': [
         'error',
         { allowStaticOnly: true, allowConstructorOnly: true },
@@ -26,7 +25,13 @@ export default tseslint.config(
     },
   },
   {
-    files: ['**/*.js', '**/*.mjs'],
+    // Every printed line goes through the log module.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/utils/log.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
+    files: ['**/*.js', '**/*.cjs', '**/*.mjs'],
     languageOptions: { globals: { ...globals.node }, sourceType: 'commonjs' },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
@@ -34,5 +39,24 @@ export default tseslint.config(
   {
     files: ['**/*.test.{ts,tsx}', 'test/**', 'e2e/**'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
+  },
+  {
+    // Editor-time twin of the dependency-cruiser rule (.dependency-cruiser.cjs), which also covers
+    // cycles and the page zones.
+    files: ['app/**/views/**/*.{ts,tsx}', 'app/**/*_view.tsx'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/network/request/http', '**/network/request/http_*', '**/utils/storage'],
+              message: 'Views reach requests and storage through their controller.',
+            },
+          ],
+        },
+      ],
+    },
   },
 );

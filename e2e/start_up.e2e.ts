@@ -54,6 +54,23 @@ describe('start-up', () => {
     await expect(page.getByText('同意', { exact: true }).isVisible()).resolves.toBe(true);
   });
 
+  it('a named route opened by its address waits behind the gate and sends nothing before consent', async () => {
+    const app = await open({ agreed: false, path: '/pwd-login' });
+    const { page, standIn } = app;
+    await page.getByText(GATE_TITLE).waitFor();
+    await page.waitForTimeout(800);
+    expect(standIn.requests()).toEqual([]);
+    await expect(page.getByTestId('pwd-password-input').count()).resolves.toBe(0);
+    await app.screenshot('start_up_gate_named_route');
+
+    await page.getByText('同意', { exact: true }).click();
+    await page.getByTestId('pwd-password-input').waitFor();
+    await expect(page.getByText(GATE_TITLE).count()).resolves.toBe(0);
+    expect((await storedKeys(app)).main_agree).toBe('true');
+    await app.pressBack();
+    await page.getByText('获取短信验证码').waitFor();
+  });
+
   it('a stored token starts on the signed-in page', async () => {
     const app = await open({ storage: { login_token: JSON.stringify('token-1') } });
     await app.page.getByTestId('tab-2').waitFor();

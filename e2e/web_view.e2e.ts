@@ -81,10 +81,7 @@ describe('in-app web view', () => {
   });
 
   it('a partner page’s goHome call returns to the first page; a malformed call only gets null', async () => {
-    const app = await open({
-      agreed: false,
-      path: webPath({ loadUrl: '/partner/go_home.html', title: '合作方' }),
-    });
+    const app = await open({ path: webPath({ loadUrl: '/partner/go_home.html', title: '合作方' }) });
     const { page } = app;
     const frame = webFrame(page);
     await expectTitle(page, '合作方页面');
@@ -93,7 +90,7 @@ describe('in-app web view', () => {
     await expect(title(page).isVisible()).resolves.toBe(true);
 
     await frame.locator('#go-home').click();
-    await page.getByText(GATE_TITLE).waitFor();
+    await page.getByText('获取短信验证码').waitFor();
     await page.locator('iframe[data-testid="web-view-frame"]').waitFor({ state: 'detached' });
   });
 

@@ -39,8 +39,8 @@ export async function firstPage<N extends RouteName>(
   args?: RouteParamList[N],
 ): Promise<ComponentType> {
   AppPages.register();
-  const { view } = await loadPage(name);
-  nav.bindToHome(name, args);
+  const { view, binding } = await loadPage(name);
+  nav.bindToHome(() => binding?.(args));
   return view;
 }
 

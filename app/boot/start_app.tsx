@@ -1,5 +1,5 @@
 import React, { type ComponentType } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { AppState, Platform, StyleSheet, View, type NativeEventSubscription } from 'react-native';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -12,15 +12,17 @@ import { EnvConfig } from '@/config/env_config';
 import { colors } from '@/constants/theme';
 import { RecordPoint } from '@/extensions/record_point';
 import { AppNavigator } from '@/kit/app_navigator';
+import type { Lifecycle } from '@/kit/controller';
 import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
-import { loadPage } from '@/kit/route_registry';
+import { loadPage, type PageModule } from '@/kit/route_registry';
 import { WEB_MAX_WIDTH } from '@/kit/screen_util';
+import { useController } from '@/kit/use_controller';
 import { appSignOut } from '@/network/request/app_sign_out';
 import { Http } from '@/network/request/http';
 import { MineController } from '@/pages/mine_business/mine/controllers/mine_controller';
 import { appShell } from '@/platform/app_shell';
-import { startAppRoutes } from '@/routes/start_app_routes';
+import { openStartRoute, startAppRoutes } from '@/routes/start_app_routes';
 import { deviceIdentifier } from '@/platform/device_identifier';
 import { installErrorHooks, printError } from '@/platform/error_hooks';
 import { exitApp } from '@/platform/exit_app';
@@ -29,14 +31,12 @@ import { GlobalController } from '@/utils/global_state';
 import { NetworkStateController } from '@/utils/network_state';
 import { PackageInfoUtil } from '@/utils/package_info_util';
 import { StoreKeys, storage } from '@/utils/storage';
+import { log } from '@/utils/log';
 
-/** The pages the app can start on once the agreement is given. */
-type MainRoute = '/RootView' | '/SmsLoginView';
-
-/** The first page: its view and, for a page of the app, its route, whose binding runs for the home. */
+/** The first page: its view and the registrations it needs, since no route binding runs for it. */
 export interface FirstPage {
   view: ComponentType;
-  route?: MainRoute;
+  binding?: () => void;
 }
 
 /** The future of the first page, read by the home route. */
@@ -76,7 +76,22 @@ function initAllStates(): void {
   appSignOut.register(MineController.loginOut);
 }
 
-export async function prepareToMainWidget(): Promise<Required<FirstPage>> {
+/** The pages the app can start on once the agreement is given. */
+type MainRoute = '/RootView' | '/SmsLoginView';
+
+/** A main page, the shell or the SMS sign-in page, with its route and the page's own binding. */
+interface MainPage {
+  route: MainRoute;
+  view: ComponentType;
+  binding: () => void;
+}
+
+async function mainPage(route: MainRoute, loading: Promise<PageModule<unknown>>): Promise<MainPage> {
+  const { view, binding } = await loading;
+  return { route, view, binding: () => binding?.(undefined) };
+}
+
+export async function prepareToMainWidget(): Promise<MainPage> {
   // The first screen needs only its own page's module; it loads while the device facts are read.
   const route: MainRoute = GlobalController.isLogin() ? '/RootView' : '/SmsLoginView';
   const loading = loadPage(route);
@@ -90,61 +105,143 @@ export async function prepareToMainWidget(): Promise<Required<FirstPage>> {
   initInternet();
   initAllStates();
   RecordPoint.click(route === '/RootView' ? 'root_page' : 'sms_login_page', 'open_app_action');
-  const { view } = await loading;
-  return { view, route };
+  return mainPage(route, loading);
+}
+
+/**
+ * The SMS sign-in page after a start-up step failed: what start-up had not done yet is done here, so
+ * the page and its requests work.
+ */
+function signedOutFallback(): Promise<MainPage> {
+  initInternet();
+  if (!locator.isRegistered(GlobalController)) locator.put(new GlobalController());
+  if (!locator.isRegistered(NetworkStateController)) locator.put(new NetworkStateController());
+  appSignOut.register(MineController.loginOut);
+  // A shell whose binding failed half-way registered nothing: a failed binding leaves no registration.
+  return mainPage('/SmsLoginView', loadPage('/SmsLoginView'));
 }
 
 function onError(error: unknown): void {
   printError('_onError', error);
 }
 
+/** Prepares the main page and hands it to `show`; a failure on the way shows the SMS sign-in page. */
+async function showMainPage(show: (page: MainPage) => void): Promise<void> {
+  try {
+    show(await prepareToMainWidget());
+  } catch (error) {
+    onError(error);
+    show(await signedOutFallback());
+  }
+}
+
 async function agreeJumpToMain(): Promise<void> {
-  const main = await prepareToMainWidget();
-  void nav.offAll(main.route, { transition: 'none' });
+  await showMainPage((main) => void nav.offAll(main.route, { transition: 'none' }));
+  openStartRoute();
 }
 
-/** The gate takes one answer: taps while the start-up work of the first one runs are ignored. */
-let gateAnswered = false;
+/**
+ * The gate's answers. It takes one answer; taps while the start-up work of the first one runs are
+ * ignored. Android may keep the process after a decline's exit: once the user is back, it answers again.
+ */
+export class AgreementGateController implements Lifecycle {
+  private answered = false;
+  private returnWatch: NativeEventSubscription | undefined = undefined;
 
-/** Whether this is the gate's first answer; marks it given. */
-function takeGateAnswer(): boolean {
-  if (gateAnswered) return false;
-  gateAnswered = true;
-  return true;
+  constructor(private readonly goOn: () => Promise<void>) {
+    makeAutoObservable<AgreementGateController, 'answered' | 'returnWatch' | 'goOn'>(
+      this,
+      { answered: false, returnWatch: false, goOn: false },
+      { autoBind: true },
+    );
+  }
+
+  onClose(): void {
+    this.stopWatchingReturn();
+  }
+
+  async agree(): Promise<void> {
+    if (!this.takeAnswer()) return;
+    try {
+      await storage.write(StoreKeys.mainAgree, true);
+      locator.delete(GlobalController);
+      await this.goOn();
+    } catch (error) {
+      onError(error);
+    }
+  }
+
+  disagree(): void {
+    if (!this.takeAnswer()) return;
+    locator.delete(GlobalController);
+    this.watchReturn();
+    exitApp();
+  }
+
+  private takeAnswer(): boolean {
+    if (this.answered) return false;
+    this.answered = true;
+    return true;
+  }
+
+  /** After the app has left the foreground, its return re-arms the gate as it was prepared. */
+  private watchReturn(): void {
+    let left = false;
+    this.returnWatch = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') {
+        left = true;
+        return;
+      }
+      if (!left) return;
+      this.stopWatchingReturn();
+      if (!locator.isRegistered(GlobalController)) locator.put(new GlobalController());
+      this.answered = false;
+    });
+  }
+
+  private stopWatchingReturn(): void {
+    this.returnWatch?.remove();
+    this.returnWatch = undefined;
+  }
 }
 
-async function agreeAction(): Promise<void> {
-  if (!takeGateAnswer()) return;
-  await storage.write(StoreKeys.mainAgree, true);
-  locator.delete(GlobalController);
-  await agreeJumpToMain();
-}
-
-function onAgree(): void {
-  agreeAction().catch(onError);
-}
-
-function onDisagree(): void {
-  if (!takeGateAnswer()) return;
-  locator.delete(GlobalController);
-  exitApp();
-}
-
-function AgreementGate() {
+const AgreementGate = observer(function AgreementGate() {
+  const gate = useController(AgreementGateController);
   return (
     <GradientBackground alignment="center">
       <View style={styles.gateShade}>
-        <MainAgreeDialog onAgree={onAgree} onDisagree={onDisagree} />
+        <MainAgreeDialog onAgree={() => void gate.agree()} onDisagree={gate.disagree} />
       </View>
     </GradientBackground>
   );
+});
+
+/**
+ * The agreement gate, with the temporary GlobalController that the agreement pages opened from it
+ * look up for their frame.
+ */
+export function prepareGate(): FirstPage {
+  return {
+    view: AgreementGate,
+    binding: () => {
+      locator.put(new GlobalController());
+      locator.put(new AgreementGateController(agreeJumpToMain));
+    },
+  };
 }
 
-export async function prepareWidget(): Promise<FirstPage> {
-  if (storage.readBool(StoreKeys.mainAgree) === true) return prepareToMainWidget();
-  // The agreement pages opened from the gate look the controller up for their frame.
-  locator.put(new GlobalController());
-  return { view: AgreementGate };
+function showAsHome(page: FirstPage): void {
+  if (page.binding) nav.bindToHome(page.binding);
+  preparedHome.resolve(page);
+}
+
+/** The first page; a named route of the web address opens over it only once the agreement is given. */
+async function showFirstPage(): Promise<void> {
+  const agreed = storage.read(StoreKeys.mainAgree) === true;
+  if (agreed) await showMainPage(showAsHome);
+  else showAsHome(prepareGate());
+  startAppRoutes();
+  if (agreed) openStartRoute();
 }
 
 /** The home route: empty until the first page is prepared. */
@@ -159,7 +256,7 @@ export const AppRoot = observer(function AppRoot() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <AppLifecycleWidget onStateChange={(state) => console.log(`start_app_页面的状态${state}`)}>
+        <AppLifecycleWidget onStateChange={(state) => log(`start_app_页面的状态${state}`)}>
           <View style={styles.outer}>
             <View style={styles.column}>
               <AppNavigator home={HomeRoute} />
@@ -174,13 +271,7 @@ export const AppRoot = observer(function AppRoot() {
 
 async function runAction(): Promise<void> {
   await initLocalStorage();
-  prepareWidget()
-    .then((page) => {
-      if (page.route) nav.bindToHome(page.route);
-      preparedHome.resolve(page);
-      startAppRoutes();
-    })
-    .catch(onError);
+  showFirstPage().catch(onError);
   setTransparentStatusBar();
   await lockPortraitUp().catch(onError);
   preparedHome.mount();

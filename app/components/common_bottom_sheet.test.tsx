@@ -80,6 +80,17 @@ describe('CommonBottomSheet.showBottomDialog', () => {
     },
   );
 
+  it('closes itself, not the dialog its callback opened', async () => {
+    const { result } = await openFrom(() =>
+      CommonBottomSheet.showBottomDialog(['拍照'], () => void nav.dialog(() => <Text>相机权限</Text>)),
+    );
+    fireEvent.press(screen.getByText('拍照'));
+    await settle();
+    await expect(result).resolves.toBeUndefined();
+    expect(routeNames()).toEqual(['/', '/__dialog']);
+    expect(screen.getByText('相机权限')).toBeTruthy();
+  });
+
   it('keeps the cancel row outside the list, which shrinks to the limit and scrolls', async () => {
     const items = Array.from({ length: 30 }, (_, index) => `选项${index}`);
     await openFrom(() => CommonBottomSheet.showBottomDialog(items, jest.fn()));

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes } from '@/constants/theme';
 import { nav } from '@/kit/navigation';
 import { createStyles } from '@/kit/screen_util';
+import { useRouteId } from '@/kit/use_controller';
 
 /** The largest share of the screen height a sheet takes unless told otherwise. */
 export const DEFAULT_SHEET_HEIGHT_FACTOR = 0.8;
@@ -15,13 +16,15 @@ function OptionSheet({
   callback: (index: number) => void;
 }) {
   const styles = useStyles();
-  // The sheet stays drawn while it closes: a second quick tap must not act again nor close the page below.
+  const id = useRouteId();
+  // The sheet stays drawn while it closes: a second quick tap must not act again.
   const closed = useRef(false);
   const close = (chosen?: number) => {
     if (closed.current) return;
     closed.current = true;
     if (chosen !== undefined) callback(chosen);
-    nav.back();
+    // Its own entry: the callback may have opened a dialog above it.
+    nav.close(id);
   };
   return (
     <View style={styles.column}>

@@ -3,6 +3,7 @@ import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 
 import { useLockedTap } from '@/components/debounce_gesture_detector';
 import { colors, fontSizes } from '@/constants/theme';
 import { createStyles } from '@/kit/screen_util';
+import { log } from '@/utils/log';
 
 export const BUTTON_LOCK_MS = 500;
 
@@ -27,7 +28,7 @@ export interface CommonButtonProps {
 }
 
 function logIgnored(): void {
-  console.log('CommonButton: 点击过快，已忽略');
+  log('CommonButton: 点击过快，已忽略');
 }
 
 /** A pill-shaped button that ignores taps for 500 ms after an accepted one. */

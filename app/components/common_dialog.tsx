@@ -5,6 +5,7 @@ import { RichTextGroupWidget } from '@/components/rich_text_group_widget';
 import { colors, fontSizes } from '@/constants/theme';
 import { nav } from '@/kit/navigation';
 import { createStyles, du } from '@/kit/screen_util';
+import { useRouteId } from '@/kit/use_controller';
 
 export interface CommonDialogProps {
   leftAction: () => void;
@@ -18,6 +19,12 @@ export interface CommonDialogProps {
   /** True: the default layout (body only); false: the titled layout. */
   specificTip?: boolean;
 }
+
+/** Closes the dialog's own entry with an optional result, whatever lies above it by then. */
+export type CloseDialog = (result?: unknown) => void;
+
+/** A button's action; it is handed the closing of its own dialog. */
+export type TipsDialogAction = (close: CloseDialog) => void;
 
 export interface TipsDialogOptions {
   /** A tap outside closes the dialog with no result; true by default. */
@@ -90,20 +97,39 @@ function CommonDialogView(props: CommonDialogProps) {
   return props.specificTip === false ? <CommonTipsLayout {...props} /> : <SpecificTipsLayout {...props} />;
 }
 
+type TipsDialogEntryProps = Omit<CommonDialogProps, 'leftAction' | 'rightAction'> & {
+  leftAction: TipsDialogAction;
+  rightAction: TipsDialogAction;
+};
+
+/** The dialog in its stack entry: its actions close that entry. */
+function TipsDialogEntry({ leftAction, rightAction, ...props }: TipsDialogEntryProps) {
+  const id = useRouteId();
+  const close: CloseDialog = (result) => nav.close(id, result);
+  return (
+    <CommonDialogView
+      {...props}
+      leftAction={() => leftAction(close)}
+      rightAction={() => rightAction(close)}
+    />
+  );
+}
+
 /**
  * Shows the tips dialog; the back key never closes it, a tap outside does unless
- * `barrierDismissible` is false. Resolves with what an action closes it with (`nav.back(result)`).
+ * `barrierDismissible` is false. Each action is handed the closing of this very dialog; the promise
+ * resolves with the result it is closed with.
  */
 function showCommonTipsMessageDialog<R = unknown>(
-  leftAction: () => void,
+  leftAction: TipsDialogAction,
   leftTitle: string,
-  rightAction: () => void,
+  rightAction: TipsDialogAction,
   rightTitle: string,
   { barrierDismissible = true, childWeight, content, specificTip = true, title }: TipsDialogOptions = {},
 ): Promise<R | undefined> {
   return nav.dialog<R>(
     () => (
-      <CommonDialogView
+      <TipsDialogEntry
         leftAction={leftAction}
         leftTitle={leftTitle}
         rightAction={rightAction}
@@ -146,9 +172,9 @@ export const CommonDialogEx = {
   /** Asks whether to give up the credit limit: true after "放弃额度", nothing otherwise. */
   canBackDialog(): Promise<boolean | undefined> {
     return CommonDialog.showCommonTipsMessageDialog<boolean>(
-      () => nav.back(true),
+      (close) => close(true),
       '放弃额度',
-      () => nav.back(),
+      (close) => close(),
       '继续申请',
       { childWeight: <CanBackBody /> },
     );

@@ -13,6 +13,7 @@ import { observer } from 'mobx-react-lite';
 import { CustomEasyLoading } from '@/components/custom_easy_loading';
 import { FormFocus } from '@/components/form_focus';
 import { colors } from '@/constants/theme';
+import { log } from '@/utils/log';
 
 /** The text of a field, owned by whoever created it (a page controller, or the field itself). */
 export class TextEditingController {
@@ -125,7 +126,7 @@ export const FormItemWidget = observer(function FormItemWidget({
         focused.current = false;
         lastKeyboardHeight.current = 0;
         FormFocus.leave(self);
-        console.log('TextField失去焦点');
+        log('TextField失去焦点');
         onFocusLostRef.current?.(controller.text);
       },
       release(): void {
@@ -156,7 +157,7 @@ export const FormItemWidget = observer(function FormItemWidget({
   const onFocus = () => {
     focused.current = true;
     FormFocus.enter(field);
-    console.log('TextField获取焦点');
+    log('TextField获取焦点');
   };
 
   const onChangeText = (next: string) => {

@@ -9,33 +9,44 @@ import {
 } from '@/components/common_bottom_sheet';
 import { colors, fontSizes } from '@/constants/theme';
 import { WidgetExtension } from '@/extensions/widget_ext';
+import type { Lifecycle } from '@/kit/controller';
+import { Countdown } from '@/kit/countdown';
 import { nav } from '@/kit/navigation';
 import { createStyles } from '@/kit/screen_util';
 import { PureWebViewSub } from '@/components/pure_web_view/views/pure_web_view_sub';
+import { log } from '@/utils/log';
 
 const COUNTDOWN_SECONDS = 5;
 const MAX_HEADER_HEIGHT = 50;
 
 /** The agreement sheet's state: the title band's height and the agree button's countdown. */
-export class PolicyBottomDialogController {
+export class PolicyBottomDialogController implements Lifecycle {
   headerHeight = 0;
-  secondsLeft = COUNTDOWN_SECONDS;
   loadFailed = false;
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private readonly countdown = new Countdown(COUNTDOWN_SECONDS);
 
   constructor() {
-    makeAutoObservable<PolicyBottomDialogController, 'timer'>(this, { timer: false }, { autoBind: true });
+    makeAutoObservable<PolicyBottomDialogController, 'countdown'>(
+      this,
+      { countdown: false },
+      { autoBind: true },
+    );
+  }
+
+  /** The countdown shown on the agree button. */
+  get secondsLeft(): number {
+    return this.countdown.seconds;
   }
 
   /** The band grows with the first 500 of scrolling; the first scroll starts the countdown. */
   onScroll(y: number): void {
-    console.log('被滑动');
+    log('被滑动');
     this.headerHeight = Math.min(Math.max(y, 0) / 10, MAX_HEADER_HEIGHT);
     this.startGetCodeTimer();
   }
 
   onLoadError(): void {
-    console.log('加载失败');
+    log('加载失败');
     this.loadFailed = true;
   }
 
@@ -47,27 +58,20 @@ export class PolicyBottomDialogController {
 
   /** Counts 5 down to 0 once, and only for a page that has not failed to load. */
   startGetCodeTimer(): void {
-    if (this.timer !== undefined || this.secondsLeft === 0 || this.loadFailed) return;
-    this.secondsLeft = COUNTDOWN_SECONDS;
-    this.timer = setInterval(this.tick, 1000);
-  }
-
-  private tick(): void {
-    if (this.secondsLeft < 1) {
-      this.secondsLeft = 0;
-      this.cancelTimer();
-    } else {
-      this.secondsLeft -= 1;
-    }
+    if (this.countdown.running || this.countdown.seconds === 0 || this.loadFailed) return;
+    this.countdown.start();
   }
 
   cancelTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+    this.countdown.stop();
   }
 
   get hasTimer(): boolean {
-    return this.timer !== undefined;
+    return this.countdown.running;
+  }
+
+  onClose(): void {
+    this.cancelTimer();
   }
 }
 
@@ -104,7 +108,7 @@ const PolicyBottomDialogView = observer(function PolicyBottomDialog(props: Polic
   const controller = props.controller ?? ownController;
   const closed = useRef(false);
 
-  useEffect(() => () => ownController.cancelTimer(), [ownController]);
+  useEffect(() => () => ownController.onClose(), [ownController]);
 
   const close = () => {
     if (closed.current) return;
@@ -166,7 +170,7 @@ const PolicyBottomDialogView = observer(function PolicyBottomDialog(props: Polic
 function ignoreTitle(): void {}
 
 function logCreated(): void {
-  console.log('被加载');
+  log('被加载');
 }
 
 /** The dialog filling a sheet of the default height: a web page has no height of its own. */
@@ -185,15 +189,15 @@ async function showPolicyAction(
   name: string,
   url: string,
 ): Promise<boolean | undefined> {
-  console.log('展示----->>');
+  log('展示----->>');
   const controller = new PolicyBottomDialogController();
   // The custom sheet drops what it was closed with, so callers always receive nothing.
   await showBottomWithCustomWidgetDialog(
     <PolicySheet action={action} currentProtocolName={name} url={url} onlyShow controller={controller} />,
   );
   // A read-only sheet still counts down after a scroll.
-  controller.cancelTimer();
-  console.log('展示----->>结束');
+  controller.onClose();
+  log('展示----->>结束');
   return undefined;
 }
 

@@ -5,6 +5,7 @@ import {
   TabVisibilityContext,
   VisibilityDetectorWidget,
   visibleFraction,
+  visibleShare,
 } from '@/components/visibility_detector_widget';
 import { nav } from '@/kit/navigation';
 import { openFrom, renderApp, settle, testPage } from '../../test/render_app';
@@ -19,18 +20,19 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const windowHeight = Dimensions.get('window').height;
-const box = { y: 0, height: windowHeight };
+const box = { x: 0, y: 0, height: windowHeight };
 let measure: jest.SpyInstance;
 const onVisibilityChanged = jest.fn();
 
 beforeEach(() => {
+  box.x = 0;
   box.y = 0;
   box.height = windowHeight;
   onVisibilityChanged.mockClear();
   measure = jest
     .spyOn(View.prototype, 'measureInWindow')
     .mockImplementation((callback: (x: number, y: number, width: number, height: number) => void) =>
-      callback(0, box.y, 390, box.height),
+      callback(box.x, box.y, 390, box.height),
     );
 });
 afterEach(() => measure.mockRestore());
@@ -90,6 +92,23 @@ describe('VisibilityDetectorWidget', () => {
     expect(onVisibilityChanged.mock.calls).toEqual([[true], [false], [true]]);
   });
 
+  it('is shown once as soon as a page above slides away, not again when the slide ends', async () => {
+    await mountHome();
+    await openFrom(() => nav.to(OtherView));
+    expect(onVisibilityChanged.mock.calls).toEqual([[true], [false]]);
+
+    // Pushed aside beneath the leaving page, yet more than half of it shows.
+    box.x = -0.3 * 390;
+    await act(async () => {
+      nav.back();
+      jest.advanceTimersByTime(50);
+    });
+    expect(onVisibilityChanged.mock.calls).toEqual([[true], [false], [true]]);
+    box.x = 0;
+    await settle(1000);
+    expect(onVisibilityChanged.mock.calls).toEqual([[true], [false], [true]]);
+  });
+
   it('is hidden while its tab is not selected', async () => {
     await mountHome(() => <HomePage inSelectedTab={false} />);
     showShare(1);
@@ -97,7 +116,7 @@ describe('VisibilityDetectorWidget', () => {
   });
 });
 
-describe('visibleFraction', () => {
+describe('visibleShare', () => {
   it.each([
     [0, 100, 800, 1],
     [750, 100, 800, 0.5],
@@ -105,7 +124,21 @@ describe('visibleFraction', () => {
     [800, 100, 800, 0],
     [0, 800.4, 800, 1],
     [0, 0, 800, 0],
-  ])('box at %p, %p high, window %p → %p', (top, height, window, fraction) => {
-    expect(visibleFraction(top, height, window)).toBeCloseTo(fraction);
+  ])('span at %p, %p long, window %p → %p', (start, length, window, fraction) => {
+    expect(visibleShare(start, length, window)).toBeCloseTo(fraction);
+  });
+});
+
+describe('visibleFraction', () => {
+  const window = { width: 400, height: 800 };
+  it.each([
+    ['in place', 0, 0, 1],
+    ['entering from the right', 400, 0, 0],
+    ['halfway in from the right', 200, 0, 0.5],
+    ['beneath a page, pushed 30 % to the left', -120, 0, 0.7],
+    ['halfway up from the bottom', 0, 400, 0.5],
+    ['both halfway', 200, 400, 0.25],
+  ])('a window-sized box %s, at (%p, %p) → %p', (_name, x, y, fraction) => {
+    expect(visibleFraction({ x, y, width: 400, height: 800 }, window)).toBeCloseTo(fraction);
   });
 });

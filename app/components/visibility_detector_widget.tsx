@@ -2,6 +2,7 @@ import React, { createContext, useCallback, useContext, useEffect, useRef, type 
 import { View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { useNavigationState, useRoute } from '@react-navigation/native';
 import { DIALOG_ROUTE, SHEET_ROUTE } from '@/kit/navigation';
+import { transitionEnds } from '@/kit/transition';
 
 /**
  * Whether the content below is in the selected tab; a tab shell wraps each tab's page in a provider.
@@ -9,13 +10,25 @@ import { DIALOG_ROUTE, SHEET_ROUTE } from '@/kit/navigation';
  */
 export const TabVisibilityContext = createContext(true);
 
-/** Visible share (0 to 1) of a box at `top` with `height`, in a window `windowHeight` high. */
-export function visibleFraction(top: number, height: number, windowHeight: number): number {
-  if (height <= 0) return 0;
-  const shown = Math.min(top + height, windowHeight) - Math.max(top, 0);
-  // Less than a point short of the whole height is rounding, not a hidden strip.
-  if (shown >= height - 1) return 1;
-  return Math.max(0, shown / height);
+/** Visible share (0 to 1) of a span from `start`, `length` long, on an axis the window covers from 0 to `windowLength`. */
+export function visibleShare(start: number, length: number, windowLength: number): number {
+  if (length <= 0) return 0;
+  const shown = Math.min(start + length, windowLength) - Math.max(start, 0);
+  // Less than a point short of the whole length is rounding, not a hidden strip.
+  if (shown >= length - 1) return 1;
+  return Math.max(0, shown / length);
+}
+
+export interface Frame {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Visible share (0 to 1) of a box's area in a window with its origin at the top left. */
+export function visibleFraction(box: Frame, window: { width: number; height: number }): number {
+  return visibleShare(box.x, box.width, window.width) * visibleShare(box.y, box.height, window.height);
 }
 
 /** True while a page (not a dialog or sheet) lies above the route the caller is rendered in. */
@@ -40,14 +53,16 @@ interface VisibilityWrapperProps {
 
 /**
  * Reports the share of its box that the user can see: 0 while a page covers its route or its tab is
- * not selected, else the part of its box inside the window. The box is measured when it is laid
- * out and whenever the page is uncovered or its tab selected again; scrolling is not followed.
+ * not selected, else the part of its box inside the window, as drawn: a card still sliding in or out
+ * counts where it is at that moment. The box is measured when it is laid out, whenever the page is
+ * uncovered or its tab selected again, and when any transition of the stack ends (the slide that
+ * brought it in or the one that uncovered it); scrolling is not followed.
  */
 export function VisibilityWrapper({ children, onFractionChanged, style, testID }: VisibilityWrapperProps) {
   const box = useRef<View>(null);
   const covered = useCoveredByPage();
   const inSelectedTab = useContext(TabVisibilityContext);
-  const { height: windowHeight } = useWindowDimensions();
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
   const lastFraction = useRef<number | undefined>(undefined);
   const onChanged = useRef(onFractionChanged);
   useEffect(() => {
@@ -60,18 +75,29 @@ export function VisibilityWrapper({ children, onFractionChanged, style, testID }
     onChanged.current(fraction);
   }, []);
 
+  // Measuring answers later (on web after a timer): only the latest one counts, and none after unmount.
+  const generation = useRef(0);
   const measure = useCallback(() => {
+    const current = ++generation.current;
     if (covered || !inSelectedTab) {
       report(0);
       return;
     }
-    box.current?.measureInWindow((_x, y, _width, height) => {
+    box.current?.measureInWindow((x, y, width, height) => {
       // Not laid out yet: nothing to tell.
-      if (height > 0) report(visibleFraction(y, height, windowHeight));
+      if (current !== generation.current || width <= 0 || height <= 0) return;
+      report(visibleFraction({ x, y, width, height }, { width: windowWidth, height: windowHeight }));
     });
-  }, [covered, inSelectedTab, windowHeight, report]);
+  }, [covered, inSelectedTab, windowWidth, windowHeight, report]);
 
   useEffect(measure, [measure]);
+  useEffect(() => transitionEnds.subscribe(measure), [measure]);
+  useEffect(
+    () => () => {
+      generation.current += 1;
+    },
+    [],
+  );
 
   return (
     <View ref={box} testID={testID} style={style} collapsable={false} onLayout={measure}>

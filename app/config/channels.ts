@@ -1,3 +1,5 @@
+import { log } from '@/utils/log';
+
 /** Sales channels (app stores) with their channel codes, in lookup order. */
 export class ChannelEnum {
   static readonly xiaomi = new ChannelEnum('xiaomi', 'xiaomi', '3021a');
@@ -46,7 +48,7 @@ export class ChannelEnum {
 export class Channels {
   /** The store this build is published in. */
   static getChannelName(): string {
-    console.log('当前环境： -- false');
+    log('当前环境： -- false');
     return 'huawei';
   }
 }

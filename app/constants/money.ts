@@ -1,3 +1,5 @@
+import { log } from '@/utils/log';
+
 /** Conversions between integer cents and yuan texts. */
 
 function groupThousands(digits: string): string {
@@ -30,7 +32,7 @@ const YUAN_PATTERN = /^([+-]?)(\d*)(?:\.(\d*))?$/;
  */
 export function toAmount(text: string | null | undefined): number {
   if (text === null || text === undefined) return 0;
-  console.log(`--${text}--`);
+  log(`--${text}--`);
   const match = YUAN_PATTERN.exec(text.trim());
   const [, sign = '', whole = '', fraction = ''] = match ?? [];
   if (!match || (whole === '' && fraction === '')) return 0;

@@ -2,6 +2,7 @@ import { makeAutoObservable, observable, type IObservableArray } from 'mobx';
 import { File } from 'expo-file-system';
 import type { UploadModel } from '@/network/request/upload_model';
 import { printError } from '@/platform/error_hooks_format';
+import { log } from '@/utils/log';
 
 /** An observable list of picked images; removing one also deletes its local file. */
 export class FileRxList {
@@ -26,7 +27,7 @@ export class FileRxList {
 
   /** Removes the element and starts deleting its local file without waiting; true when it was listed. */
   remove(element: UploadModel): boolean {
-    console.log('FileRxList.removeElement');
+    log('FileRxList.removeElement');
     const path = element.localPath;
     if (path) void deleteFile(path);
     return this.items.remove(element);

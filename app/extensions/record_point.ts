@@ -3,6 +3,7 @@ import type { JsonMap } from '@/extensions/json_read';
 import { storedUserId } from '@/network/request/stored_user_id';
 import { HomeRequest } from '@/network/user_businesses/request/common_request';
 import { GlobalController } from '@/utils/global_state';
+import { log } from '@/utils/log';
 
 type QueryValue = string | number | boolean;
 
@@ -65,10 +66,10 @@ export class RecordPoint {
 
   private upload(info: PointInfo, isClick: boolean): void {
     const query = info.toJson();
-    console.log(`      埋点信息：\n\n      ${JSON.stringify(query)}\n      `);
+    log(`      埋点信息：\n\n      ${JSON.stringify(query)}\n      `);
     this.request.pointReport(query, { isClick }).then(
-      (response) => console.log(response?.code === 0 ? '埋点上报成功' : '埋点上报失败'),
-      (error: unknown) => console.log(`埋点 ERROR = ${String(error)}`),
+      (response) => log(response?.code === 0 ? '埋点上报成功' : '埋点上报失败'),
+      (error: unknown) => log(`埋点 ERROR = ${String(error)}`),
     );
   }
 }

@@ -1,9 +1,18 @@
 import React from 'react';
 import { Dimensions, Text, View } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RecordPoint } from '@/extensions/record_point';
 import { WidgetExtension } from '@/extensions/widget_ext';
-import { renderApp } from '../../test/render_app';
+import { nav } from '@/kit/navigation';
+import type { Transition } from '@/kit/transition';
+import { renderApp, testPage } from '../../test/render_app';
+
+declare module '@/kit/route_registry' {
+  interface RouteParamList {
+    '/ShowSignInTestView': undefined;
+    '/ShowAboveTestView': undefined;
+  }
+}
 
 let click: jest.SpyInstance;
 let show: jest.SpyInstance;
@@ -90,5 +99,66 @@ describe('WidgetExtension.show', () => {
       );
     await renderApp(() => WidgetExtension.show(<Text>登录</Text>));
     expect(show.mock.calls).toEqual(Array.from({ length: events }, () => ['login']));
+  });
+});
+
+describe('WidgetExtension.show on a page of the stack', () => {
+  const { width, height } = Dimensions.get('window');
+  /** Where the page's box is drawn; the test moves it as the stack's slide would. */
+  const box = { x: 0, y: 0 };
+
+  function SignInView() {
+    return WidgetExtension.show(<Text>登录页</Text>);
+  }
+  const SignInPage = testPage('/ShowSignInTestView', SignInView);
+  const AbovePage = testPage('/ShowAboveTestView', function AbovePage() {
+    return <Text>上层页</Text>;
+  });
+
+  beforeEach(() => {
+    jest
+      .spyOn(View.prototype, 'measureInWindow')
+      .mockImplementation((callback: (x: number, y: number, width: number, height: number) => void) =>
+        callback(box.x, box.y, width, height),
+      );
+  });
+
+  /** Runs `step` and lets `ms` of the transition pass. */
+  async function during(ms: number, step?: () => void) {
+    await act(async () => {
+      step?.();
+      jest.advanceTimersByTime(ms);
+    });
+  }
+
+  it.each<[Transition, { x: number; y: number }]>([
+    ['rightToLeft', { x: width, y: 0 }],
+    ['downToUp', { x: 0, y: height }],
+  ])('a page sliding in %p reports "login" once it is in place, not before', async (transition, start) => {
+    await renderApp();
+    Object.assign(box, start);
+    await during(50, () => void nav.to(SignInPage, { transition }));
+    expect(screen.getByText('登录页')).toBeTruthy();
+    expect(show).not.toHaveBeenCalled();
+
+    // The slide ends with the page in place.
+    Object.assign(box, { x: 0, y: 0 });
+    await during(1000);
+    expect(show.mock.calls).toEqual([['login']]);
+  });
+
+  it('reports "login" again once a page above it has slid away', async () => {
+    Object.assign(box, { x: 0, y: 0 });
+    await renderApp(SignInView);
+    await during(1000, () => void nav.to(AbovePage));
+    expect(show).toHaveBeenCalledTimes(1);
+
+    // Beneath the leaving page it is pushed aside until the slide ends.
+    box.x = -0.3 * width;
+    await during(50, () => nav.back());
+    expect(show).toHaveBeenCalledTimes(1);
+    box.x = 0;
+    await during(1000);
+    expect(show).toHaveBeenCalledTimes(2);
   });
 });

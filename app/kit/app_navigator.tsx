@@ -1,12 +1,18 @@
-import React, { useEffect, type ComponentType } from 'react';
+import React, { useEffect, type ComponentType, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { NavigationContainer, type Theme, DefaultTheme } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { NavigationContainer, type ParamListBase, type Theme, DefaultTheme } from '@react-navigation/native';
+import {
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackNavigationProp,
+} from '@react-navigation/stack';
 import { colors } from '@/constants/theme';
 import { DIALOG_ROUTE, HOME_ROUTE, SHEET_ROUTE, nav, type RouteParams } from '@/kit/navigation';
 import { DialogRoute, SheetRoute } from '@/kit/overlay_route';
+import { withPageBoundary } from '@/kit/page_error_boundary';
 import { pageRegistry, type PageRoute } from '@/kit/route_registry';
 import { routeObserver } from '@/kit/route_observer';
+import { transitionEnds } from '@/kit/transition';
 import { installBackKey } from '@/platform/back_key';
 
 const Stack = createStackNavigator();
@@ -29,6 +35,32 @@ const overlayOptions: StackNavigationOptions = {
   cardStyle: { backgroundColor: colors.transparent },
 };
 
+/**
+ * Passes on the end of its entry's transition, so the pages it uncovered or covered can measure
+ * again. Listening on the entry itself also hears an entry that is sliding away after its pop, which
+ * the navigator's own screen listeners no longer reach.
+ */
+function TransitionEndReporter({
+  navigation,
+  children,
+}: {
+  navigation: StackNavigationProp<ParamListBase>;
+  children: ReactElement;
+}) {
+  useEffect(() => navigation.addListener('transitionEnd', () => transitionEnds.emit()), [navigation]);
+  return children;
+}
+
+function screenLayout({
+  navigation,
+  children,
+}: {
+  navigation: StackNavigationProp<ParamListBase>;
+  children: ReactElement;
+}) {
+  return <TransitionEndReporter navigation={navigation}>{children}</TransitionEndReporter>;
+}
+
 function pageOptions({ route }: { route: { params?: object } }): StackNavigationOptions {
   return { animation: (route.params as RouteParams | undefined)?.animation ?? 'slide_from_right' };
 }
@@ -48,7 +80,7 @@ function screenOf(page: PageRoute): ComponentType {
   return screen;
 }
 
-/** The app's single stack: the home route, every registered page, and the overlay entries. */
+/** The app's single stack: home, the registered pages and the overlays, each in an error boundary. */
 export const AppNavigator = observer(function AppNavigator({ home }: { home: ComponentType }) {
   useEffect(() => installBackKey(() => nav.pressBack()), []);
   return (
@@ -60,18 +92,31 @@ export const AppNavigator = observer(function AppNavigator({ home }: { home: Com
         routeObserver.didChangeRoutes(state?.routes);
       }}
     >
-      <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={screenOptions}>
+      <Stack.Navigator
+        initialRouteName={HOME_ROUTE}
+        screenOptions={screenOptions}
+        screenLayout={screenLayout}
+      >
         <Stack.Screen
           name={HOME_ROUTE}
-          component={home}
+          component={withPageBoundary(home)}
           initialParams={nav.homeParams}
           options={{ animation: 'none' }}
         />
         {[...pageRegistry.entries()].map(([name, page]) => (
-          <Stack.Screen key={name} name={name} component={screenOf(page)} options={pageOptions} />
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={withPageBoundary(screenOf(page))}
+            options={pageOptions}
+          />
         ))}
-        <Stack.Screen name={DIALOG_ROUTE} component={DialogRoute} options={overlayOptions} />
-        <Stack.Screen name={SHEET_ROUTE} component={SheetRoute} options={overlayOptions} />
+        <Stack.Screen
+          name={DIALOG_ROUTE}
+          component={withPageBoundary(DialogRoute)}
+          options={overlayOptions}
+        />
+        <Stack.Screen name={SHEET_ROUTE} component={withPageBoundary(SheetRoute)} options={overlayOptions} />
       </Stack.Navigator>
     </NavigationContainer>
   );

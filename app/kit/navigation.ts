@@ -118,19 +118,16 @@ class Navigation {
   }
 
   /**
-   * Makes a loaded page the first one, which is shown without a push: its binding runs with `args`
-   * and what it registers leaves with the home route.
+   * Registers controllers for the first page, which is shown without a push; they leave with the
+   * home route. A failing binding leaves none of its registrations behind.
    */
-  bindToHome<N extends RouteName>(name: N, args?: RouteParamList[N]): void {
-    const module = pageRegistry.get(name)?.module;
-    if (!module) throw new Error(`${name} has not been loaded`);
+  bindToHome(binding: () => void): void {
     let home = this.records.get(HOME_ID);
     if (!home) {
       home = { ...newRecord(HOME_ROUTE, 'page', undefined), id: HOME_ID, seen: true };
       this.records.set(HOME_ID, home);
     }
-    home.args = args;
-    home.registrations.push(...locator.record(() => module.binding?.(args)));
+    home.registrations.push(...locator.record(binding));
   }
 
   /** Loads a page's module ahead of its first push. */
@@ -169,6 +166,25 @@ class Navigation {
     const record = this.recordOf(top);
     if (record) record.result = result;
     this.dispatch(StackActions.pop(1));
+  }
+
+  /**
+   * Closes the entry `id` wherever it is in the stack: a dialog or sheet closing itself, which is
+   * not always the top-most entry by then. An entry that has left the stack is not looked for, and
+   * the first entry stays.
+   */
+  close(id: string, result?: unknown): void {
+    const state = this.ref.isReady() ? this.ref.getRootState() : undefined;
+    const index = state?.routes.findIndex((route) => paramsOf(route)?.id === id) ?? -1;
+    if (!state || index < 1) return;
+    const record = this.records.get(id);
+    if (record) record.result = result;
+    if (index === state.routes.length - 1) {
+      this.dispatch(StackActions.pop(1));
+      return;
+    }
+    const routes = state.routes.filter((_, at) => at !== index);
+    this.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
   }
 
   /** Pops until the predicate holds for the top-most entry (at least the first one stays). */
@@ -287,8 +303,9 @@ class Navigation {
   ): { record: RouteRecord; params: RouteParams } {
     this.ensureReady();
     const record = newRecord(name, 'page', options.arguments);
-    this.records.set(record.id, record);
+    // A failing binding throws here, before the route is recorded, and leaves no registration.
     record.registrations = locator.record(() => module.binding?.(options.arguments));
+    this.records.set(record.id, record);
     const params: RouteParams = {
       id: record.id,
       animation: animationOf[options.transition ?? 'rightToLeft'],

@@ -1,5 +1,7 @@
+import { log } from '@/utils/log';
+
 /** Prints an uncaught error in the app's one format. */
 export function printError(label: string, error: unknown): void {
   const stack = error instanceof Error ? (error.stack ?? '') : '';
-  console.log(`    ${label}:\n    error: ${String(error)}\n    stack: ${stack}\n    `);
+  log(`    ${label}:\n    error: ${String(error)}\n    stack: ${stack}\n    `);
 }

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { WebViewHandle, WebViewLayerProps } from '@/platform/web_view';
+import { log } from '@/utils/log';
 
 export type { WebLoadError, WebViewHandle, WebViewLayerProps } from '@/platform/web_view';
 
@@ -241,7 +242,7 @@ class FrameSession {
       const body = new Function('window', script) as (target: Window) => void;
       body(win);
     } catch (error) {
-      console.log(`页面脚本执行失败：${String(error)}`);
+      log(`页面脚本执行失败：${String(error)}`);
     }
   }
 }

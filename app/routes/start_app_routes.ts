@@ -4,3 +4,6 @@ import { AppPages } from '@/routes/app_pages';
 export function startAppRoutes(): void {
   AppPages.register();
 }
+
+/** The app starts on its first page only; no address names a route. */
+export function openStartRoute(): void {}

@@ -11,13 +11,22 @@ export function argumentsFromQuery(search: string): Record<string, string | bool
   return args;
 }
 
-/**
- * Registers the route table and, when the page's path names a route, opens that route over the
- * first page once the navigator is ready, so a test can open any named route by its address.
- */
+/** Registers the route table and the test hooks of the web build. */
 export function startAppRoutes(): void {
   AppPages.register();
   installWebTestHooks();
+}
+
+let startRouteOpened = false;
+
+/**
+ * When the page's path names a route, opens that route over the first page once the navigator is
+ * ready, so a test can open any named route by its address. Called once the main page shows, never
+ * over the agreement gate: nothing may run before the agreement is given.
+ */
+export function openStartRoute(): void {
+  if (startRouteOpened) return;
+  startRouteOpened = true;
   const { pathname, search } = window.location;
   if (!AppPages.find(pathname)) return;
   const args = argumentsFromQuery(search);

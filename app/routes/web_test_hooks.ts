@@ -2,6 +2,7 @@ import React from 'react';
 import { PolicyBottomDialog } from '@/components/policy_bottom_dialog';
 import { nav } from '@/kit/navigation';
 import { navigationReady } from '@/routes/navigation_ready';
+import { log } from '@/utils/log';
 
 declare global {
   interface Window {
@@ -23,7 +24,7 @@ export function installWebTestHooks(): void {
         React.createElement(PolicyBottomDialog.Sheet, {
           action: () => {
             agreed = true;
-            console.log(`同意协议：${name}`);
+            log(`同意协议：${name}`);
             nav.back();
           },
           currentProtocolName: name,

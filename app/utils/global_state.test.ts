@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { locator } from '@/kit/locator';
-import { User, UserModel } from '@/network/user_businesses/user_model';
+import { UserModel } from '@/network/user_businesses/user_model';
 import { GlobalController } from '@/utils/global_state';
 import { PackageInfoUtil } from '@/utils/package_info_util';
 import { StoreKeys, storage } from '@/utils/storage';
+import { signedInUser, storeSignIn } from '../../test/fixtures';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -24,11 +25,7 @@ describe('GlobalController', () => {
   });
 
   it('is signed in from the store but not in this process after a restart', async () => {
-    await storage.write(StoreKeys.loginToken, 'tok');
-    await storage.write(
-      StoreKeys.isLoginUserModel,
-      new UserModel(new User({ id: 3, mobile: '13800138000' }), 'tok').toJson(),
-    );
+    await storeSignIn(signedInUser({ id: 3 }));
     const global = locator.put(new GlobalController());
     expect(GlobalController.isLogin()).toBe(true);
     expect(global.signedIn).toBe(false);
@@ -37,7 +34,7 @@ describe('GlobalController', () => {
 
   it('updateUserModel stores the model in its stored form', () => {
     const global = new GlobalController();
-    global.updateUserModel(new UserModel(new User({ id: 9, lastIp: '1.2.3.4' }), 'tok'));
+    global.updateUserModel(signedInUser({ id: 9, lastIp: '1.2.3.4' }));
     const stored = storage.read(StoreKeys.isLoginUserModel) as {
       user: Record<string, unknown>;
       token: string;

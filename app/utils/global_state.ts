@@ -1,8 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 import type { Lifecycle } from '@/kit/controller';
+import { Countdown } from '@/kit/countdown';
 import { locator } from '@/kit/locator';
 import { UserModel } from '@/network/user_businesses/user_model';
 import { createDeviceInfo, type DeviceInfo } from '@/utils/device_info';
+import { log } from '@/utils/log';
 import { PackageInfoUtil } from '@/utils/package_info_util';
 import { StoreKeys, storage } from '@/utils/storage';
 
@@ -11,14 +13,14 @@ const CODE_COUNTDOWN_SECONDS = 60;
 /** Process-wide state: the signed-in user, device facts and the SMS-code countdown. */
 export class GlobalController implements Lifecycle {
   lastMobile = '';
-  codeCountdown = 0;
-  codeTimer: ReturnType<typeof setInterval> | undefined = undefined;
+  /** Seconds before a new SMS code may be requested; shared by the sign-in pages. */
+  private readonly codeClock = new Countdown(CODE_COUNTDOWN_SECONDS, 0);
   deviceInfo: DeviceInfo | undefined = undefined;
   userModel = new UserModel();
   signedIn = false;
 
   constructor() {
-    makeAutoObservable(this, { codeTimer: false }, { autoBind: true });
+    makeAutoObservable<GlobalController, 'codeClock'>(this, { codeClock: false }, { autoBind: true });
   }
 
   static find(): GlobalController {
@@ -31,7 +33,7 @@ export class GlobalController implements Lifecycle {
 
   /** True when a non-empty sign-in token is stored. */
   static isLogin(): boolean {
-    return (storage.readString(StoreKeys.loginToken) ?? '') !== '';
+    return (storage.read(StoreKeys.loginToken) ?? '') !== '';
   }
 
   /**
@@ -39,12 +41,9 @@ export class GlobalController implements Lifecycle {
    * starts signed out instead of failing. Returns whether anything was dropped.
    */
   static async dropUnreadableSignIn(): Promise<boolean> {
-    const token = storage.read(StoreKeys.loginToken);
     const model = storage.read(StoreKeys.isLoginUserModel);
     let readable =
-      (token === undefined || typeof token === 'string') &&
-      !storage.dropped.has(StoreKeys.loginToken) &&
-      !storage.dropped.has(StoreKeys.isLoginUserModel);
+      !storage.dropped.has(StoreKeys.loginToken) && !storage.dropped.has(StoreKeys.isLoginUserModel);
     if (readable && model !== undefined) {
       try {
         UserModel.fromJson(model);
@@ -53,7 +52,7 @@ export class GlobalController implements Lifecycle {
       }
     }
     if (readable) return false;
-    console.log('已清除无法读取的登录信息');
+    log('已清除无法读取的登录信息');
     await Promise.all([storage.remove(StoreKeys.loginToken), storage.remove(StoreKeys.isLoginUserModel)]);
     return true;
   }
@@ -72,7 +71,7 @@ export class GlobalController implements Lifecycle {
     const pkg = PackageInfoUtil.packageInfo;
     const device = PackageInfoUtil.androidInfo;
     if (!pkg || !device) return;
-    console.log(`设备类型：${device.device}`);
+    log(`设备类型：${device.device}`);
     this.deviceInfo = createDeviceInfo({
       systemVersion: device.release,
       appVersion: pkg.version,
@@ -100,28 +99,21 @@ export class GlobalController implements Lifecycle {
     void storage.write(StoreKeys.isLoginUserModel, model.toJson());
   }
 
+  get codeCountdown(): number {
+    return this.codeClock.seconds;
+  }
+
+  /** The countdown while its timer runs, none once it has stopped. */
+  get codeTimer(): Countdown | undefined {
+    return this.codeClock.running ? this.codeClock : undefined;
+  }
+
+  /** 60 s before the next code; nothing while the countdown runs. */
   startGetCodeTimer(): void {
-    if (this.codeTimer !== undefined) return;
-    this.codeCountdown = CODE_COUNTDOWN_SECONDS;
-    this.codeTimer = setInterval(this.tick, 1000);
+    this.codeClock.start();
   }
 
   resetCodeTimer(): void {
-    this.codeCountdown = 0;
-    this.stopTimer();
-  }
-
-  private tick(): void {
-    if (this.codeCountdown < 1) {
-      this.codeCountdown = 0;
-      this.stopTimer();
-    } else {
-      this.codeCountdown -= 1;
-    }
-  }
-
-  private stopTimer(): void {
-    if (this.codeTimer !== undefined) clearInterval(this.codeTimer);
-    this.codeTimer = undefined;
+    this.codeClock.reset();
   }
 }

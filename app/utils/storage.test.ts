@@ -12,11 +12,11 @@ describe('storage', () => {
   it('makes a write visible to the very next read, and keeps it across a restart', async () => {
     await storage.init();
     void storage.write(StoreKeys.loginToken, 'abc');
-    expect(storage.readString(StoreKeys.loginToken)).toBe('abc');
+    expect(storage.read(StoreKeys.loginToken)).toBe('abc');
     await storage.write(StoreKeys.mainAgree, true);
     await storage.init();
-    expect(storage.readString(StoreKeys.loginToken)).toBe('abc');
-    expect(storage.readBool(StoreKeys.mainAgree)).toBe(true);
+    expect(storage.read(StoreKeys.loginToken)).toBe('abc');
+    expect(storage.read(StoreKeys.mainAgree)).toBe(true);
   });
 
   it('keeps the sign-in keys in secure storage and the others in the plain store', async () => {
@@ -37,10 +37,16 @@ describe('storage', () => {
     expect(await AsyncStorage.getItem('borrow_audit_fail')).toBeNull();
   });
 
-  it('reads a value of another type as absent', async () => {
+  it.each([
+    [StoreKeys.mainAgree, '"yes"'],
+    [StoreKeys.borrowAuditFail, '"false"'],
+    [StoreKeys.lastUserId, '42'],
+  ])('reads %s stored as %s, a value of another type, as absent and removes it', async (key, raw) => {
+    await AsyncStorage.setItem(key, raw);
     await storage.init();
-    await storage.write(StoreKeys.mainAgree, 'yes');
-    expect(storage.readBool(StoreKeys.mainAgree)).toBeUndefined();
+    expect(storage.read(key)).toBeUndefined();
+    expect(storage.has(key)).toBe(false);
+    expect(await AsyncStorage.getItem(key)).toBeNull();
   });
 });
 

@@ -1,5 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { isJsonMap, type JsonMap } from '@/extensions/json_read';
 import { secureStore } from '@/platform/secure_store';
+import { log } from '@/utils/log';
+
+/** Each key of the local store with the type of its value. */
+export interface StoreSchema {
+  main_agree: boolean;
+  login_token: string;
+  /** `UserModel.toJson`. */
+  isLoginUserModel: JsonMap;
+  /** The user's id as decimal text; null when the sign-in answer had no user. */
+  last_user_id: string | null;
+  borrow_audit_fail: boolean;
+}
+
+export type StoreKey = keyof StoreSchema;
 
 /** The keys of the local store. */
 export const StoreKeys = {
@@ -8,11 +23,21 @@ export const StoreKeys = {
   isLoginUserModel: 'isLoginUserModel',
   lastUserId: 'last_user_id',
   borrowAuditFail: 'borrow_audit_fail',
-} as const;
+} as const satisfies Record<string, StoreKey>;
 
-export type StoreKey = (typeof StoreKeys)[keyof typeof StoreKeys];
+const isString = (value: unknown): value is string => typeof value === 'string';
+const isBool = (value: unknown): value is boolean => typeof value === 'boolean';
 
-const ALL_KEYS: readonly StoreKey[] = Object.values(StoreKeys);
+/** What a stored value must be to be read at all. */
+const VALUE_CHECKS: { readonly [K in StoreKey]: (value: unknown) => value is StoreSchema[K] } = {
+  main_agree: isBool,
+  login_token: isString,
+  isLoginUserModel: isJsonMap,
+  last_user_id: (value): value is string | null => value === null || isString(value),
+  borrow_audit_fail: isBool,
+};
+
+const ALL_KEYS = Object.keys(VALUE_CHECKS) as StoreKey[];
 /** Keys holding the sign-in token live in secure storage. */
 const SECRET_KEYS: ReadonlySet<StoreKey> = new Set<StoreKey>([
   StoreKeys.loginToken,
@@ -30,17 +55,17 @@ function backendOf(key: StoreKey): Backend {
 }
 
 function logFailure(action: string, key: string) {
-  return (error: unknown) => console.log(`存储${action}失败 ${key}: ${String(error)}`);
+  return (error: unknown) => log(`存储${action}失败 ${key}: ${String(error)}`);
 }
 
 /**
  * The key-value store: loaded into memory once at start-up; reads are synchronous from memory,
  * writes update memory at once and persist in the background. Values are kept as JSON text; one that
- * does not parse is treated as absent and removed.
+ * does not parse or is not of its key's type is treated as absent and removed.
  */
 class Storage {
   private readonly memory = new Map<StoreKey, unknown>();
-  /** Keys whose stored value did not parse at start-up and were removed. */
+  /** Keys whose stored value did not parse or had the wrong type at start-up, and were removed. */
   readonly dropped = new Set<StoreKey>();
 
   async init(): Promise<void> {
@@ -55,9 +80,15 @@ class Storage {
           logFailure('读取', key)(error);
         }
         if (raw === null) return;
+        let value: unknown = undefined;
         try {
-          this.memory.set(key, JSON.parse(raw) as unknown);
+          value = JSON.parse(raw);
         } catch {
+          // Text that does not parse is dropped like a value of the wrong type.
+        }
+        if (VALUE_CHECKS[key](value)) {
+          this.memory.set(key, value);
+        } else {
           this.dropped.add(key);
           await this.remove(key);
         }
@@ -65,19 +96,10 @@ class Storage {
     );
   }
 
-  read(key: StoreKey): unknown {
-    return this.memory.get(key);
-  }
-
-  /** The stored text, or undefined when absent or not text. */
-  readString(key: StoreKey): string | undefined {
+  /** The value under `key`, or undefined when absent or not of the key's type. */
+  read<K extends StoreKey>(key: K): StoreSchema[K] | undefined {
     const value = this.memory.get(key);
-    return typeof value === 'string' ? value : undefined;
-  }
-
-  readBool(key: StoreKey): boolean | undefined {
-    const value = this.memory.get(key);
-    return typeof value === 'boolean' ? value : undefined;
+    return VALUE_CHECKS[key](value) ? value : undefined;
   }
 
   has(key: StoreKey): boolean {
@@ -85,7 +107,7 @@ class Storage {
   }
 
   /** Visible to the next read at once; the returned promise ends when it is on disk. */
-  write(key: StoreKey, value: unknown): Promise<void> {
+  write<K extends StoreKey>(key: K, value: StoreSchema[K]): Promise<void> {
     this.memory.set(key, value);
     return backendOf(key).setItem(key, JSON.stringify(value)).catch(logFailure('写入', key));
   }

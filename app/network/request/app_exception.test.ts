@@ -1,5 +1,7 @@
 import { AxiosError, AxiosHeaders } from 'axios';
+import { JsonFormatError } from '@/extensions/json_read';
 import { AppException, BadRequestException, UnauthorisedException } from '@/network/request/app_exception';
+import { ConsumedCallException } from '@/network/request/consumed_call';
 import { Http } from '@/network/request/http';
 import { HttpUtils } from '@/network/request/http_utils';
 import { StallGuard } from '@/network/request/stall_guard';
@@ -110,10 +112,18 @@ describe('dioErrorToast', () => {
   it.each([
     ['an error', new Error('出错了'), ['出错了']],
     ['an error without a message', new Error(''), ['未知错误']],
+    ['an exception of the app', new BadRequestException(-1, '连接失败'), ['连接失败']],
     ['a value that is no error', 'oops', []],
+    ["a model reader's error", new JsonFormatError('"id" is not an integer'), []],
+    ['a runtime fault', new TypeError('x is undefined'), []],
   ])('for %s', (_name, error, toasts) => {
     HttpUtils.dioErrorToast(error);
     expect(http.toasts).toEqual(toasts);
     expect(http.logs).toEqual([`e = ${String(error)}`]);
+  });
+
+  it('shows and logs nothing for a call the HTTP layer consumed', () => {
+    HttpUtils.dioErrorToast(new ConsumedCallException(2099, '/x'));
+    expect([http.toasts, http.logs]).toEqual([[], []]);
   });
 });

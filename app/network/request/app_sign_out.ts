@@ -1,6 +1,7 @@
 import { UserModel } from '@/network/user_businesses/user_model';
 import { GlobalController } from '@/utils/global_state';
 import { StoreKeys, storage } from '@/utils/storage';
+import { log } from '@/utils/log';
 
 /** The app-wide sign-out, run when the server reports that the sign-in is no longer valid. */
 export type SignOutHandler = () => void | Promise<void>;
@@ -38,17 +39,20 @@ export const appSignOut = {
 
   /**
    * Runs the sign-out; a failing handler is logged, never thrown. `sentToken` is the sign-in token
-   * the answered request carried. Several expired-session answers arriving together sign out once:
-   * the first one removes the token from memory at once, so for the later ones a request that went
-   * out signed in finds nobody signed in any more. A request that went out signed out (from the
-   * sign-in page) still signs out, which gives that page a fresh start.
+   * the answered request carried (none when it went out signed out). Only an answer about the
+   * current sign-in signs out: a request sent with another token than the stored one speaks of a
+   * sign-in that has already ended or been replaced. So several expired-session answers arriving
+   * together sign out once (the first removes the token from memory at once), a late answer to the
+   * previous user's request leaves a newer sign-in alone, and a request that went out signed out
+   * while nobody is signed in still signs out, which gives the sign-in page a fresh start.
    */
   async run(sentToken?: string): Promise<void> {
-    if (sentToken && !GlobalController.isLogin()) return;
+    const current = storage.read(StoreKeys.loginToken) || undefined;
+    if (sentToken !== current) return;
     try {
       await (registered ?? clearSignInState)();
     } catch (error) {
-      console.log(`退出登录失败：${String(error)}`);
+      log(`退出登录失败：${String(error)}`);
     }
   },
 };

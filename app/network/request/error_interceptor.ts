@@ -1,10 +1,16 @@
 import axios from 'axios';
 import { AppException, innerErrorOf } from '@/network/request/app_exception';
+import { isConsumedCall } from '@/network/request/consumed_call';
 import { summaryOf } from '@/network/request/request_config';
+import { log } from '@/utils/log';
 
-/** Logs every failed call with its exception text and passes the failure on unchanged. */
+/**
+ * Logs every failed call with its exception text and passes the failure on unchanged. A call the
+ * layer consumed did not fail: it passes untouched and unlogged.
+ */
 export class ErrorInterceptor {
   onError(error: unknown): Promise<never> {
+    if (isConsumedCall(error)) return Promise.reject(error);
     const exception = AppException.create(error);
     const config = axios.isAxiosError(error) ? error.config : undefined;
     const { method, path } = summaryOf(config);
@@ -13,11 +19,11 @@ export class ErrorInterceptor {
       : error instanceof Error
         ? error.name
         : typeof error;
-    console.log(
+    log(
       `!!!!请求错误 ${name}\nMethod:${method}\nPath: ${path}\nSourceTrack:${config?.sourceTrack ?? ''}\n${exception.toString()}`,
     );
     const inner = axios.isAxiosError(error) ? innerErrorOf(error) : undefined;
-    console.log(`error is ${inner?.text ?? '（无）'}`);
+    log(`error is ${inner?.text ?? '（无）'}`);
     return Promise.reject(error);
   }
 }

@@ -38,7 +38,7 @@ export class Http {
       // A time-out is reported as one, not as an aborted connection.
       transitional: { clarifyTimeoutError: true },
     });
-    const requestInterceptor = new RequestInterceptor((config) => this.release(config.signal));
+    const requestInterceptor = new RequestInterceptor();
     const errorInterceptor = new ErrorInterceptor();
     // An upload waiting offline for its re-send makes no progress: its stall timer rests meanwhile.
     const retrier = new DioConnectivityRequestRetrier(this.client, netInfoConnectivity, {
@@ -119,7 +119,7 @@ export class Http {
     return signal ? this.stallGuards.get(signal) : undefined;
   }
 
-  /** Forgets a call that has finished or will never resume. */
+  /** Forgets a call that has finished. */
   private release(signal: InternalAxiosRequestConfig['signal']): void {
     this.stallGuardOf(signal)?.stop();
     if (signal) this.stallGuards.delete(signal);

@@ -1,12 +1,21 @@
 import { nav } from '@/kit/navigation';
 import { appSignOut } from '@/network/request/app_sign_out';
 import { Http } from '@/network/request/http';
+import { ConsumedCallException } from '@/network/request/consumed_call';
 import { HttpUtils } from '@/network/request/http_utils';
 import { SIGN_OUT_PATH, UPLOAD_PATH } from '@/network/request/request_interceptor';
-import { User, UserModel } from '@/network/user_businesses/user_model';
+import { CONSUMED, postForOutcome, postForSuccess } from '@/network/request/request_outcome';
+import { UserModel } from '@/network/user_businesses/user_model';
 import { GlobalController } from '@/utils/global_state';
 import { StoreKeys, storage } from '@/utils/storage';
-import { putGlobalController, setUpHttpTests, stateAfter, waitUntil } from '../../../test/http_server';
+import {
+  fakeConnectivity,
+  putGlobalController,
+  setUpHttpTests,
+  stateAfter,
+  waitUntil,
+} from '../../../test/http_server';
+import { signedInUser } from '../../../test/fixtures';
 
 const http = setUpHttpTests();
 
@@ -158,23 +167,39 @@ describe('logs', () => {
 });
 
 describe('server codes the layer handles', () => {
-  it('2099 shows the message and never resumes the caller', async () => {
+  /** The call settles with the consumed outcome: neither an envelope nor a failure. */
+  async function expectConsumed(call: Promise<unknown>, code: number): Promise<void> {
+    await expect(call).rejects.toEqual(expect.any(ConsumedCallException));
+    await expect(call).rejects.toMatchObject({ code });
+  }
+
+  it('2099 shows the message and ends the call as consumed, unlogged as an error and not retried', async () => {
+    fakeConnectivity(false);
     http.api.answer('/x', { json: { code: 2099, msg: '请稍后再试' } });
-    const call = HttpUtils.get('/x');
-    await expect(stateAfter(call, 300)).resolves.toBe('pending');
+    await expectConsumed(HttpUtils.get('/x'), 2099);
     expect(http.toasts).toEqual(['请稍后再试']);
     expect(Http.instance.cancelTokens).toHaveLength(0);
+    expect(http.logs.filter((line) => line.startsWith('!!!!请求错误'))).toEqual([]);
+    expect(http.api.requests).toHaveLength(1);
+  });
+
+  it("a request holder turns a consumed call into a silent none: the layer's toast stays the only one", async () => {
+    http.api.answer('/x', { json: { code: 2099, msg: '请稍后再试' } });
+    await expect(postForSuccess('/x')).resolves.toBeUndefined();
+    await expect(postForOutcome('/x')).resolves.toBe(CONSUMED);
+    expect(http.toasts).toEqual(['请稍后再试', '请稍后再试']);
+    expect(http.logs.filter((line) => line.startsWith('e = '))).toEqual([]);
   });
 
   it.each([2000, 2001, 2002, 2003, 2004])(
-    '%i shows the message, signs out and never resumes',
+    '%i shows the message, signs out and ends the call as consumed',
     async (code) => {
       const signOut = jest.fn();
       const unregister = appSignOut.register(signOut);
       const back = jest.spyOn(nav, 'back');
       http.api.answer('/market/v1/user/info', { json: { code, msg: '登录已失效' } });
       try {
-        await expect(stateAfter(HttpUtils.post('/market/v1/user/info'), 300)).resolves.toBe('pending');
+        await expectConsumed(HttpUtils.post('/market/v1/user/info'), code);
       } finally {
         unregister();
       }
@@ -186,14 +211,14 @@ describe('server codes the layer handles', () => {
 
   it.each([
     [2003, ['back', 'signOut']],
-    [2099, ['back']],
-  ])('for the sign-out request answered %i the top-most route is closed first', async (code, expected) => {
+    [2099, []],
+  ])('for the sign-out request answered %i: %j before the consumed end', async (code, expected) => {
     const order: string[] = [];
     const unregister = appSignOut.register(() => void order.push('signOut'));
     jest.spyOn(nav, 'back').mockImplementation(() => void order.push('back'));
     http.api.answer(SIGN_OUT_PATH, { json: { code, msg: 'X' } });
     try {
-      await expect(stateAfter(HttpUtils.post(SIGN_OUT_PATH), 300)).resolves.toBe('pending');
+      await expectConsumed(HttpUtils.post(SIGN_OUT_PATH), code);
     } finally {
       unregister();
     }
@@ -201,16 +226,16 @@ describe('server codes the layer handles', () => {
     expect(http.toasts).toEqual(['X']);
   });
 
-  // The empty toast replaces a loading overlay the caller put up; the caller never resumes to end it.
+  // The empty toast replaces a loading overlay the caller put up.
   it.each([
-    ['2099 with an empty message', { code: 2099, msg: '' }],
-    ['2099 without a message', { code: 2099 }],
-    ['2002 without a message', { code: 2002 }],
-  ])('%s still shows the (empty) toast', async (_name, json) => {
+    ['2099 with an empty message', { code: 2099, msg: '' }, 2099],
+    ['2099 without a message', { code: 2099 }, 2099],
+    ['2002 without a message', { code: 2002 }, 2002],
+  ])('%s still shows the (empty) toast', async (_name, json, code) => {
     const unregister = appSignOut.register(() => undefined);
     http.api.answer('/z', { json });
     try {
-      await expect(stateAfter(HttpUtils.post('/z'), 300)).resolves.toBe('pending');
+      await expectConsumed(HttpUtils.post('/z'), code);
     } finally {
       unregister();
     }
@@ -228,8 +253,7 @@ describe('server codes the layer handles', () => {
     http.api.answer('/home', { json: { code: 2002, msg: '请重新登录' }, delayMs: 50 });
     try {
       const calls = [HttpUtils.post('/home'), HttpUtils.post('/home'), HttpUtils.get('/home')];
-      await waitUntil(() => http.toasts.length === 3);
-      await expect(stateAfter(Promise.race(calls), 50)).resolves.toBe('pending');
+      for (const call of calls) await expectConsumed(call, 2002);
     } finally {
       unregister();
     }
@@ -237,9 +261,35 @@ describe('server codes the layer handles', () => {
     expect(signOuts).toBe(1);
   });
 
+  it.each([
+    ["the previous sign-in's token, after a new sign-in", 'old-tok', 'new-tok', 0],
+    ['no token, after a sign-in', undefined, 'new-tok', 0],
+    ['the current token', 'tok', 'tok', 1],
+    ['no token, while nobody is signed in', undefined, undefined, 1],
+  ])(
+    'an expired-session answer to a request sent with %s signs out %i times',
+    async (_n, sent, now, times) => {
+      if (sent) await storage.write(StoreKeys.loginToken, sent);
+      const signOut = jest.fn();
+      const unregister = appSignOut.register(signOut);
+      http.api.answer('/slow', { json: { code: 2001, msg: '登录已失效' }, delayMs: 80 });
+      try {
+        const call = HttpUtils.post('/slow');
+        await waitUntil(() => http.api.requests.length === 1);
+        if (now) await storage.write(StoreKeys.loginToken, now);
+        else await storage.remove(StoreKeys.loginToken);
+        await expectConsumed(call, 2001);
+      } finally {
+        unregister();
+      }
+      expect(signOut).toHaveBeenCalledTimes(times);
+      expect(http.toasts).toEqual(['登录已失效']);
+    },
+  );
+
   it('with no sign-out registered, the sign-in state is still cleared', async () => {
     const global = putGlobalController();
-    global.setUserModel(new UserModel(new User({ id: 5 }), 'tok'));
+    global.setUserModel(signedInUser({ id: 5 }));
     global.setSignedIn(true);
     for (const key of [StoreKeys.loginToken, StoreKeys.isLoginUserModel, StoreKeys.borrowAuditFail]) {
       await storage.write(key, key === StoreKeys.borrowAuditFail ? true : 'v');
@@ -250,7 +300,7 @@ describe('server codes the layer handles', () => {
     expect(
       [StoreKeys.loginToken, StoreKeys.isLoginUserModel, StoreKeys.borrowAuditFail].map(storage.has, storage),
     ).toEqual([false, false, false]);
-    expect(storage.readString(StoreKeys.lastUserId)).toBe('5');
+    expect(storage.read(StoreKeys.lastUserId)).toBe('5');
     expect(GlobalController.find().userModel).toEqual(new UserModel());
     expect(global.signedIn).toBe(false);
   });

@@ -5,11 +5,13 @@ import { CustomEasyLoading } from '@/components/custom_easy_loading';
 import { isJsonMap } from '@/extensions/json_read';
 import { nav } from '@/kit/navigation';
 import { appSignOut } from '@/network/request/app_sign_out';
+import { ConsumedCallException } from '@/network/request/consumed_call';
 import { answerLogText, requestBodyLogText, requestLogText } from '@/network/request/log_redaction';
 import { isMultipartBody, summaryOf } from '@/network/request/request_config';
 import { ResponseModel } from '@/network/request/response_model';
 import { GlobalController } from '@/utils/global_state';
 import { StoreKeys, storage } from '@/utils/storage';
+import { log } from '@/utils/log';
 
 /** The upload server's path; every other path goes to the API server. */
 export const UPLOAD_PATH = '/common/file/uploadFileV2ExpireYJ';
@@ -51,11 +53,18 @@ function showMessage(msg: unknown): void {
   CustomEasyLoading.showToast(typeof msg === 'string' ? msg : '');
 }
 
-/** What the layer does itself with an answer's code; undefined when the caller gets the envelope. */
-function handlingOf(body: unknown): 'showMessage' | 'signOut' | undefined {
+interface LayerHandling {
+  code: number;
+  signOut: boolean;
+  msg: unknown;
+}
+
+/** An answer whose code the layer deals with itself; undefined when the caller gets the envelope. */
+function handlingOf(body: unknown): LayerHandling | undefined {
   if (!isJsonMap(body) || typeof body.code !== 'number') return undefined;
-  if (body.code === SHOW_MESSAGE_CODE) return 'showMessage';
-  return SIGN_IN_INVALID_CODES.has(body.code) ? 'signOut' : undefined;
+  const signOut = SIGN_IN_INVALID_CODES.has(body.code);
+  if (!signOut && body.code !== SHOW_MESSAGE_CODE) return undefined;
+  return { code: body.code, signOut, msg: body.msg };
 }
 
 /** The sign-in token a request went out with, if any. */
@@ -64,22 +73,14 @@ function sentTokenOf(config: InternalAxiosRequestConfig): string | undefined {
   return typeof token === 'string' && token !== '' ? token : undefined;
 }
 
-/** A call whose answer the HTTP layer has dealt with: it never resumes its caller. */
-function consumed(): Promise<never> {
-  return new Promise<never>(() => undefined);
-}
-
 /**
  * The first interceptor: content type, common headers, base URL and the request log on the way
  * out; the answer log, the envelope and the server codes the layer handles itself on the way back.
  */
 export class RequestInterceptor {
-  /** `onConsumed` releases what the client holds for a call that will never resume. */
-  constructor(private readonly onConsumed: (config: InternalAxiosRequestConfig) => void = () => undefined) {}
-
   /** The headers every API call carries; the token and device facts are read afresh each time. */
   static getParams(): Record<string, string> {
-    const token = storage.readString(StoreKeys.loginToken) ?? '';
+    const token = storage.read(StoreKeys.loginToken) ?? '';
     const device = GlobalController.maybeFind()?.deviceInfo;
     const headers: Record<string, string | undefined> = {
       'X-client-token': token || undefined,
@@ -116,24 +117,28 @@ export class RequestInterceptor {
       config.url === UPLOAD_PATH && EnvConfig.environment === Env.prod
         ? EnvConfig.SMS_MOBILE_URL
         : EnvConfig.SERVER_URL;
-    console.log(requestLog(config));
+    log(requestLog(config));
     return config;
   }
 
-  /** Every answer with a 2xx status. */
-  onResponse(response: AxiosResponse<unknown>): AxiosResponse<unknown> | Promise<never> {
-    console.log(responseLog(response));
+  /**
+   * Every answer with a 2xx status. A code the layer handles itself ends the call with a
+   * `ConsumedCallException`, which the caller's request holder turns into a silent outcome.
+   */
+  onResponse(response: AxiosResponse<unknown>): AxiosResponse<unknown> {
+    log(responseLog(response));
     const body = response.data;
     if (body === undefined || body === null || body === '') {
       throw this.readFailure(new TypeError('The data value must not be null!'), response);
     }
     const handling = handlingOf(body);
     if (handling) {
-      // The sign-out confirmation dialog is on top; its own closing never runs for a consumed answer.
-      if (response.config.url === SIGN_OUT_PATH) nav.back();
-      showMessage(isJsonMap(body) ? body.msg : undefined);
-      if (handling === 'signOut') void appSignOut.run(sentTokenOf(response.config));
-      return this.consume(response.config);
+      const path = response.config.url ?? '';
+      // An ended sign-in closes the sign-out confirmation dialog, which is on top, before the sign-out.
+      if (handling.signOut && path === SIGN_OUT_PATH) nav.back();
+      showMessage(handling.msg);
+      if (handling.signOut) void appSignOut.run(sentTokenOf(response.config));
+      throw new ConsumedCallException(handling.code, path);
     }
     try {
       response.data = ResponseModel.fromJson(body, summaryOf(response.config));
@@ -141,11 +146,6 @@ export class RequestInterceptor {
       throw this.readFailure(error, response);
     }
     return response;
-  }
-
-  private consume(config: InternalAxiosRequestConfig): Promise<never> {
-    this.onConsumed(config);
-    return consumed();
   }
 
   private readFailure(error: unknown, response: AxiosResponse<unknown>): AxiosError {

@@ -1,5 +1,6 @@
 import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
 import { AppException } from '@/network/request/app_exception';
+import { ConsumedCallException } from '@/network/request/consumed_call';
 import { HttpUtils } from '@/network/request/http_utils';
 import type { ResponseModel } from '@/network/request/response_model';
 import { isRetryConnected } from '@/network/request/retry_interceptor';
@@ -72,6 +73,21 @@ describe('retry after a lost connection', () => {
     const path = answer ? '/r' : 'http://127.0.0.1:1/r';
     await expect(HttpUtils.get(path)).rejects.toMatchObject({ isAxiosError: true });
     expect(http.api.requests.length).toBeLessThanOrEqual(1);
+    expect(net.listeners()).toBe(0);
+  });
+
+  it('a re-sent request that the layer consumes ends the waiting call as consumed, toasted once', async () => {
+    const net = fakeConnectivity(false);
+    http.api.answer('/r', { drop: true }, 1);
+    http.api.answer('/r', { json: { code: 2099, msg: '请求过于频繁' } });
+    const call = HttpUtils.post('/r');
+    await waitUntil(() => net.listeners() === 1);
+    net.report(true);
+    await expect(call).rejects.toEqual(expect.any(ConsumedCallException));
+    expect(http.api.requests).toHaveLength(2);
+    expect(http.toasts).toEqual(['请求过于频繁']);
+    // Only the dropped connection is logged as a failed call.
+    expect(http.logs.filter((line) => line.startsWith('!!!!请求错误'))).toHaveLength(1);
     expect(net.listeners()).toBe(0);
   });
 

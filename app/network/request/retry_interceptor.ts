@@ -96,6 +96,7 @@ export class RetryOnConnectionChangeInterceptor {
     private readonly connectivity: ConnectivityMonitor,
   ) {}
 
+  /** Anything else, a consumed call too, goes on untouched. */
   async onError(error: unknown): Promise<AxiosResponse> {
     if (!isSocketError(error) || !error.config) throw error;
     const online = await this.connectivity.isOnline().catch(() => true);

@@ -3,6 +3,5 @@ import { StoreKeys, storage } from '@/utils/storage';
 /** The last signed-in user's id as stored; it outlives sign-out. Undefined before any sign-in. */
 export function storedUserId(): string | undefined {
   const value = storage.read(StoreKeys.lastUserId);
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return typeof value === 'string' && value !== '' && value !== 'null' ? value : undefined;
+  return value && value !== 'null' ? value : undefined;
 }

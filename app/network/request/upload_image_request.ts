@@ -9,6 +9,7 @@ import { UPLOAD_PATH } from '@/network/request/request_interceptor';
 import { storedUserId } from '@/network/request/stored_user_id';
 import { appendImageFile } from '@/network/request/upload_file_part';
 import { GlobalController } from '@/utils/global_state';
+import { log } from '@/utils/log';
 
 export interface SignedUploadQuery {
   appid: string;
@@ -56,14 +57,14 @@ export class UploadImageRequest {
     fileName: string,
     { sendProgress }: { sendProgress?: SendProgress } = {},
   ): Promise<JsonMap | undefined> {
-    console.log(`文件路径path ：${filePath}`);
+    log(`文件路径path ：${filePath}`);
     if (filePath === '') {
-      console.log('没有上传的文件');
+      log('没有上传的文件');
       return undefined;
     }
     const userId = storedUserId();
     if (userId === undefined) {
-      console.log('没有用户编号，不上传');
+      log('没有用户编号，不上传');
       return undefined;
     }
     try {
@@ -75,11 +76,11 @@ export class UploadImageRequest {
         params: { ...UploadImageRequest.uploadFileCommonParams(userId) },
         onSendProgress: sendProgress,
       });
-      console.log(`response:${JSON.stringify(response.toJson())}`);
+      log(`response:${JSON.stringify(response.toJson())}`);
       if (response.code !== 0) return undefined;
       return isJsonMap(response.data) ? response.data : undefined;
     } catch (e) {
-      console.log(`上传错误异常：${String(e)}`);
+      log(`上传错误异常：${String(e)}`);
       return undefined;
     }
   }

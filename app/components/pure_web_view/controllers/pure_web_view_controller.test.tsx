@@ -3,7 +3,6 @@ import { Linking, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { EnvConfig } from '@/config/env_config';
 import { locator } from '@/kit/locator';
-import { User, UserModel } from '@/network/user_businesses/user_model';
 import { PureWebViewController } from '@/components/pure_web_view/controllers/pure_web_view_controller';
 import { answerScript } from '@/components/pure_web_view/bridge/bridge_script';
 import {
@@ -15,6 +14,7 @@ import { RootController } from '@/pages/root/controllers/root_controller';
 import type { WebViewHandle } from '@/platform/web_view';
 import { GlobalController } from '@/utils/global_state';
 import { StoreKeys, storage } from '@/utils/storage';
+import { signedInUser, storeSignIn } from '../../../../test/fixtures';
 
 jest.mock('@/config/settings', () => ({
   settings: {
@@ -121,8 +121,7 @@ describe('progress rule', () => {
 
 describe('history rules', () => {
   async function signIn(mobile?: string) {
-    await storage.write(StoreKeys.loginToken, 'tok');
-    await storage.write(StoreKeys.isLoginUserModel, new UserModel(new User({ mobile }), 'tok').toJson());
+    await storeSignIn(signedInUser({ mobile }));
     locator.put(new GlobalController());
   }
 

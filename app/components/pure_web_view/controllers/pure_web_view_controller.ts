@@ -19,6 +19,7 @@ import { withLoginMobile } from '@/components/pure_web_view/model/web_address';
 import { webViewPermissionPrompts } from '@/components/pure_web_view/permissions/web_view_permissions';
 import { assetPageUrl, type WebLoadError, type WebViewHandle } from '@/platform/web_view';
 import { GlobalController } from '@/utils/global_state';
+import { log } from '@/utils/log';
 import { shellState } from '@/utils/shell_state';
 
 const DEFAULT_PRESET_TIME_MS = 1000;
@@ -137,22 +138,22 @@ export class PureWebViewController {
   }
 
   onLoadStop(url: string): void {
-    console.log(`onLoadStop--:${url}`);
+    log(`onLoadStop--:${url}`);
   }
 
   onLoadError(error: WebLoadError): void {
-    console.log('PureWebViewSub.build.onReceivedError');
+    log('PureWebViewSub.build.onReceivedError');
     this.options.onReceivedError?.(this.webViewController, error);
   }
 
   onScroll(x: number, y: number): void {
-    console.log(`onScrollChanged\nx:${x}\t y:${y}`);
+    log(`onScrollChanged\nx:${x}\t y:${y}`);
     this.options.onScrollChanged?.(this.webViewController, x, y);
   }
 
   /** With a cover, a full progress waits the cover time, then hides the cover for good. */
   onProgress(percent: number): void {
-    console.log(`加载进度----： ${percent}`);
+    log(`加载进度----： ${percent}`);
     const report = ++this.progressReports;
     if (percent === 100 && this.options.loadPresetView !== undefined) {
       if (this.coverTimer !== undefined) clearTimeout(this.coverTimer);
@@ -180,7 +181,7 @@ export class PureWebViewController {
 
   /** Titles that are addresses are never shown; while the cover shows, the preset title is. */
   onTitle(title: string | undefined): void {
-    console.log(`当前web页面标题:${title ?? 'null'}`);
+    log(`当前web页面标题:${title ?? 'null'}`);
     if (title?.includes('http')) return;
     this.lastTitle = title;
     const report = this.options.getTitleCallBack;
@@ -189,7 +190,7 @@ export class PureWebViewController {
   }
 
   onHistory(url: string, isReload: boolean): void {
-    console.log(`onUpdateVisitedHistory:${url}`);
+    log(`onUpdateVisitedHistory:${url}`);
     this.options.onUpdateVisitedHistory?.(this.webViewController, url, isReload);
     this.addLoginMobile(url);
     this.updateTabBar(url);
@@ -201,7 +202,7 @@ export class PureWebViewController {
     const mobile = GlobalController.maybeFind()?.userModel.user?.mobile;
     const amended = withLoginMobile(url, mobile, EnvConfig.companyUrlApplyHost);
     if (!amended) return;
-    console.log(`schemesUrl---：${amended}`);
+    log(`schemesUrl---：${amended}`);
     this.webViewController?.replaceUrl(amended);
   }
 
@@ -209,7 +210,7 @@ export class PureWebViewController {
   private updateTabBar(url: string): void {
     if (!shellState.isOpen || url === '') return;
     const hide = this.url === EnvConfig.companyUrl && !url.includes(EnvConfig.companyUrlHost);
-    console.log(hide ? 'new need to 撑满全屏' : 'new need to 回到home');
+    log(hide ? 'new need to 撑满全屏' : 'new need to 回到home');
     shellState.setHideTabBar(hide);
     this.hidTabBar = hide;
   }
@@ -221,7 +222,7 @@ export class PureWebViewController {
     const decision = decideNavigation(url, assetPage);
     if (decision === 'load') return true;
     if (decision === 'block') {
-      console.log(`已拦截的跳转：${url}`);
+      log(`已拦截的跳转：${url}`);
       return false;
     }
     void this.openOutside(url);
@@ -237,7 +238,7 @@ export class PureWebViewController {
       await Linking.openURL(url);
       return;
     } catch (error) {
-      console.log(`外部打开失败：${String(error)}`);
+      log(`外部打开失败：${String(error)}`);
     }
     // Nothing else can open it: the view shows what it makes of it.
     this.allowedOnce.add(url);
@@ -264,7 +265,7 @@ export class PureWebViewController {
         this.answer(message.id, await this.askPermission(message.resource));
         return;
       case 'console':
-        console.log(message.message);
+        log(message.message);
         return;
       case 'loaded':
         this.options.onContentMeasured?.(message.scrollable);
@@ -283,7 +284,7 @@ export class PureWebViewController {
       if (resource === 'camera') return await prompts.camera();
       await prompts.location();
     } catch (error) {
-      console.log(`权限提示失败：${String(error)}`);
+      log(`权限提示失败：${String(error)}`);
       if (resource === 'camera') return false;
     }
     return true;

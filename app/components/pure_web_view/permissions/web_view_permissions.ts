@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
+import { log } from '@/utils/log';
 
 /**
  * The app's own prompts before a web page may use the camera or the location. The image picker
@@ -23,7 +24,7 @@ export const systemPermissionPrompts: WebViewPermissionPrompts = {
       const answer = await ImagePicker.requestCameraPermissionsAsync();
       return answer.granted;
     } catch (error) {
-      console.log(`相机权限请求失败：${String(error)}`);
+      log(`相机权限请求失败：${String(error)}`);
       return false;
     }
   },
@@ -32,7 +33,7 @@ export const systemPermissionPrompts: WebViewPermissionPrompts = {
       const answer = await Location.requestForegroundPermissionsAsync();
       if (!answer.granted && !answer.canAskAgain) await Linking.openSettings();
     } catch (error) {
-      console.log(`定位权限请求失败：${String(error)}`);
+      log(`定位权限请求失败：${String(error)}`);
     }
   },
 };

@@ -8,6 +8,7 @@ import {
   type PureWebViewOptions,
 } from '@/components/pure_web_view/controllers/pure_web_view_controller';
 import { PlatformWebView } from '@/platform/web_view';
+import { log } from '@/utils/log';
 
 const PROGRESS_TRACK = '#EAEAED';
 
@@ -26,7 +27,7 @@ export interface PureWebViewSubProps extends PureWebViewOptions {
 /** The native view, made once per key from what the holder holds then. */
 function NativeWebView({ controller }: { controller: PureWebViewController }) {
   const [url] = useState(() => {
-    console.log(`正要加载的url：${controller.url ?? 'null'}`);
+    log(`正要加载的url：${controller.url ?? 'null'}`);
     return controller.initialUrl;
   });
   return (

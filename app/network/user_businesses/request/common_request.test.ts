@@ -1,10 +1,12 @@
+import { CONSUMED } from '@/network/request/request_outcome';
 import { HomeRequest } from '@/network/user_businesses/request/common_request';
 import { setUpHttpTests, type Answer } from '../../../../test/http_server';
+import { signInAnswer } from '../../../../test/fixtures';
 
 const http = setUpHttpTests();
 const request = new HomeRequest();
 
-const SIGN_IN_ANSWER = { code: 0, msg: '', data: { user: { id: 9, mobile: '13800138000' }, token: 'tok' } };
+const SIGN_IN_ANSWER = signInAnswer({ id: 9 });
 
 describe('HomeRequest', () => {
   it('sends each request to its path with the body or query the caller built', async () => {
@@ -47,19 +49,40 @@ describe('HomeRequest', () => {
     expect(errorBack).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, Answer, string]>([
-    ['a failed call', { status: 503, json: {} }, '服务器挂了'],
+  it.each<[string, Answer, string[]]>([
+    ['a failed call shows its error', { status: 503, json: {} }, ['服务器挂了']],
     [
-      'an answer whose data is no user model',
-      { json: { code: 0, msg: '', data: 'x' } },
-      'user model is not a map',
+      "a consumed call shows only the layer's message",
+      { json: { code: 2099, msg: '操作频繁' } },
+      ['操作频繁'],
     ],
-  ])('%s shows the error and does not call errorBack', async (_name, answer, toast) => {
+    ['an answer whose data is no user model shows nothing', { json: { code: 0, msg: '', data: 'x' } }, []],
+    [
+      'a user model with a field of the wrong type shows nothing',
+      { json: { code: 0, msg: '', data: { user: { id: '9' }, token: 'tok' } } },
+      [],
+    ],
+  ])('SMS sign-in: %s and does not call errorBack', async (_name, answer, toasts) => {
     http.api.answer('/market/v1/common/login', answer);
     const errorBack = jest.fn();
     await expect(request.userLogin({}, { errorBack })).resolves.toBeUndefined();
     expect(errorBack).not.toHaveBeenCalled();
-    expect(http.toasts).toEqual([toast]);
+    expect(http.toasts).toEqual(toasts);
+  });
+
+  it("a password sign-in answer that is no user model is only logged, in the reader's words", async () => {
+    http.api.answer('/market/v1/common/passwordLogin', { json: { code: 0, msg: '', data: [1] } });
+    await expect(request.userPwdLogin({})).resolves.toBeUndefined();
+    expect(http.toasts).toEqual([]);
+    expect(http.logs).toContain(
+      '数据解析失败：/market/v1/common/passwordLogin JsonFormatError: user model is not a map',
+    );
+  });
+
+  it('a consumed code request yields the consumed outcome without a toast of its own', async () => {
+    http.api.answer('/market/v1/sms/SendSms', { json: { code: 2099, msg: '请求过于频繁' } });
+    await expect(request.sendSmsCode({})).resolves.toBe(CONSUMED);
+    expect(http.toasts).toEqual(['请求过于频繁']);
   });
 
   it('the SMS code request gives the envelope whatever its code, without a toast', async () => {

@@ -1,68 +1,67 @@
 import { CustomEasyLoading } from '@/components/custom_easy_loading';
 import type { JsonMap } from '@/extensions/json_read';
 import { HttpUtils } from '@/network/request/http_utils';
+import {
+  REFUSED_FALLBACK,
+  isConsumed,
+  orNone,
+  readAnswer,
+  sendForOutcome,
+  type Consumed,
+} from '@/network/request/request_outcome';
 import type { ResponseModel } from '@/network/request/response_model';
 import { UserModel } from '@/network/user_businesses/user_model';
-
-/** Shown when a refusal comes without a message of its own. */
-const REFUSED_FALLBACK = '请求失败，请稍后再试';
 
 function showRefusal(response: ResponseModel): void {
   CustomEasyLoading.showToast(response.msg || REFUSED_FALLBACK);
 }
 
-/** The requests several pages share: SMS code, the two sign-ins, account deletion, tracking. */
+/**
+ * The requests several pages share: SMS code, the two sign-ins, account deletion, tracking. A call
+ * the HTTP layer consumed yields none or false without a toast of its own; the code request, whose
+ * callers show a text of their own for a missing envelope, yields `CONSUMED`.
+ */
 export class HomeRequest {
   /** The envelope whatever its code (the caller tests it); none after a failed call. */
-  async sendSmsCode(body: JsonMap): Promise<ResponseModel | undefined> {
-    try {
-      return await HttpUtils.post('/market/v1/sms/SendSms', { data: body });
-    } catch (e) {
-      HttpUtils.dioErrorToast(e);
-      return undefined;
-    }
+  sendSmsCode(body: JsonMap): Promise<ResponseModel | undefined | Consumed> {
+    return sendForOutcome(() => HttpUtils.post('/market/v1/sms/SendSms', { data: body }));
   }
 
-  /** SMS sign-in; `errorBack` runs after a refusal (not after a failed call). */
+  /** SMS sign-in; `errorBack` runs after a refusal (not after a failed or consumed call). */
   async userLogin(
     body: JsonMap,
     { errorBack }: { errorBack?: () => void } = {},
   ): Promise<UserModel | undefined> {
-    try {
-      const response = await HttpUtils.post('/market/v1/common/login', { data: body });
-      if (response.code === 0) return UserModel.fromJson(response.data);
-      showRefusal(response);
-      errorBack?.();
-      return undefined;
-    } catch (e) {
-      HttpUtils.dioErrorToast(e);
-      return undefined;
-    }
+    const response = orNone(
+      await sendForOutcome(() => HttpUtils.post('/market/v1/common/login', { data: body })),
+    );
+    if (response === undefined) return undefined;
+    if (response.code === 0) return readAnswer(response, UserModel.fromJson);
+    showRefusal(response);
+    errorBack?.();
+    return undefined;
   }
 
+  /** Password sign-in; an answer that is no user model is logged, not shown. */
   async userPwdLogin(body: JsonMap): Promise<UserModel | undefined> {
-    try {
-      const response = await HttpUtils.post('/market/v1/common/passwordLogin', { data: body });
-      if (response.code === 0) return UserModel.fromJson(response.data);
-      showRefusal(response);
-      return undefined;
-    } catch (e) {
-      HttpUtils.dioErrorToast(e);
-      return undefined;
-    }
+    const response = orNone(
+      await sendForOutcome(() => HttpUtils.post('/market/v1/common/passwordLogin', { data: body })),
+    );
+    if (response === undefined) return undefined;
+    if (response.code === 0) return readAnswer(response, UserModel.fromJson);
+    showRefusal(response);
+    return undefined;
   }
 
   /** Deletes the account; true once the server confirms. */
   async userDestructRequest(body: JsonMap): Promise<boolean> {
-    try {
-      const response = await HttpUtils.post('/market/v1/user/userDestruct', { data: body });
-      if (response.code === 0) return true;
-      showRefusal(response);
-      return false;
-    } catch (e) {
-      HttpUtils.dioErrorToast(e);
-      return false;
-    }
+    const response = orNone(
+      await sendForOutcome(() => HttpUtils.post('/market/v1/user/userDestruct', { data: body })),
+    );
+    if (response === undefined) return false;
+    if (response.code === 0) return true;
+    showRefusal(response);
+    return false;
   }
 
   /** One tracking event as query parameters: a click, or a page show when `isClick` is false. */
@@ -70,13 +69,11 @@ export class HomeRequest {
     query: JsonMap,
     { isClick = true }: { isClick?: boolean } = {},
   ): Promise<ResponseModel | undefined> {
-    try {
-      const response = await HttpUtils.get(isClick ? '/market/v1/page/click' : '/market/v1/page/show', query);
-      if (response.code !== 0) showRefusal(response);
-      return response;
-    } catch (e) {
-      HttpUtils.dioErrorToast(e);
-      return undefined;
-    }
+    const response = await sendForOutcome(() =>
+      HttpUtils.get(isClick ? '/market/v1/page/click' : '/market/v1/page/show', query),
+    );
+    if (response === undefined || isConsumed(response)) return undefined;
+    if (response.code !== 0) showRefusal(response);
+    return response;
   }
 }

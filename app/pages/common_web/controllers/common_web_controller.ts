@@ -1,12 +1,15 @@
 import { makeAutoObservable } from 'mobx';
 import { isJsonMap, read } from '@/extensions/json_read';
+import { InFlight } from '@/kit/in_flight';
 import { nav } from '@/kit/navigation';
+import { isConsumed } from '@/network/request/request_outcome';
 import {
   commonWebMatching,
   type CloseCheckCallBack,
   type StepResult,
 } from '@/pages/common_web/controllers/common_web_matching';
 import type { WebViewHandle } from '@/platform/web_view';
+import { log } from '@/utils/log';
 
 /** The page's arguments; every key is optional. */
 export interface CommonWebArguments {
@@ -43,7 +46,7 @@ export class CommonWebController {
   isMatching = false;
   stepResult: StepResult | undefined = undefined;
   /** A close report is under way: back and close wait for it. */
-  isReporting = false;
+  readonly reporting = new InFlight();
   /** Set when the arguments could not be read; the page then shows it instead of a web page. */
   argumentsError: string | undefined = undefined;
   private readonly args: unknown;
@@ -53,7 +56,13 @@ export class CommonWebController {
     this.closeCheckCallBack = closeCheckCallBack;
     makeAutoObservable<CommonWebController, 'args'>(
       this,
-      { webViewController: false, closeCheckCallBack: false, args: false, stepResult: false },
+      {
+        webViewController: false,
+        closeCheckCallBack: false,
+        args: false,
+        stepResult: false,
+        reporting: false,
+      },
       { autoBind: true },
     );
   }
@@ -63,10 +72,10 @@ export class CommonWebController {
       this.readArguments(this.args);
     } catch (error) {
       this.argumentsError = ARGUMENTS_ERROR;
-      console.log(`${ARGUMENTS_ERROR}：${String(error)}`);
+      log(`${ARGUMENTS_ERROR}：${String(error)}`);
     }
-    console.log(`正要初始化的url：${this.loadUrl ?? 'null'}`);
-    console.log(`正要初始化的Path：${this.filePath ?? 'null'}`);
+    log(`正要初始化的url：${this.loadUrl ?? 'null'}`);
+    log(`正要初始化的Path：${this.filePath ?? 'null'}`);
   }
 
   private readArguments(args: unknown): void {
@@ -87,7 +96,7 @@ export class CommonWebController {
 
   /** Back is held while a report is under way or the countdown shows: one tap, one report. */
   get isBusy(): boolean {
-    return this.isReporting || this.isMatching;
+    return this.reporting.running || this.isMatching;
   }
 
   setTitle(title: string | undefined): void {
@@ -125,28 +134,26 @@ export class CommonWebController {
     nav.back();
   }
 
-  /** Sends the close report; true when its answer took over (countdown or router). */
+  /**
+   * Sends the close report; true when the page stays: its answer took over (countdown or router),
+   * or the HTTP layer consumed the call (its message was shown, and the next tap reports again).
+   */
   private async reportClose(productType: string, report: CloseCheckCallBack): Promise<boolean> {
-    this.setReporting(true);
-    let answer: StepResult | undefined;
-    try {
-      answer = await report(productType);
-    } catch (error) {
-      console.log(`关闭上报失败：${String(error)}`);
-      answer = undefined;
-    } finally {
-      this.setReporting(false);
-    }
+    const answer = await this.reporting.run(async () => {
+      try {
+        return await report(productType);
+      } catch (error) {
+        log(`关闭上报失败：${String(error)}`);
+        return undefined;
+      }
+    });
+    if (isConsumed(answer)) return true;
     this.stepResult = answer;
     if (answer === undefined) return false;
     const matching = commonWebMatching();
     if (matching?.showsCountdown(answer)) this.setMatching(true);
     else matching?.route(answer);
     return true;
-  }
-
-  private setReporting(value: boolean): void {
-    this.isReporting = value;
   }
 
   private setMatching(value: boolean): void {

@@ -1,10 +1,14 @@
 import type { ComponentType } from 'react';
+import type { Consumed } from '@/network/request/request_outcome';
 
 /** A close report's answer: a new step result, handed to the router. */
 export type StepResult = object;
 
-/** Reports that the user left a partner page; answers the new step result, if any. */
-export type CloseCheckCallBack = (productType: string) => Promise<StepResult | undefined>;
+/**
+ * Reports that the user left a partner page; answers the new step result, if any, or `CONSUMED`
+ * when the HTTP layer dealt with the answer (the page then stays as it is).
+ */
+export type CloseCheckCallBack = (productType: string) => Promise<StepResult | undefined | Consumed>;
 
 export interface MatchingCountdownProps {
   callback: () => void;

@@ -2,10 +2,10 @@ import { CustomEasyLoading } from '@/components/custom_easy_loading';
 import { locator } from '@/kit/locator';
 import type { ResponseModel } from '@/network/request/response_model';
 import { HomeRequest } from '@/network/user_businesses/request/common_request';
-import { User, UserModel } from '@/network/user_businesses/user_model';
 import { InputSmsCodeController } from '@/pages/input_sms_code/controllers/input_sms_code_controller';
 import { completeSignIn } from '@/pages/sign_in_common/controllers/sign_in_completion';
 import { GlobalController } from '@/utils/global_state';
+import { signedInUser } from '../../../../test/fixtures';
 
 jest.mock('@/network/user_businesses/request/common_request');
 jest.mock('@/pages/sign_in_common/controllers/sign_in_completion');
@@ -16,6 +16,11 @@ const MOBILE = '13800138000';
 
 function envelope(code: number, msg = ''): ResponseModel {
   return { code, msg, data: null } as ResponseModel;
+}
+
+/** Lets a mocked request's answer reach the controller and its guard let go. */
+async function answered(): Promise<void> {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
 }
 
 let global: GlobalController;
@@ -106,7 +111,7 @@ describe('the resend countdown', () => {
 
 describe('the code input', () => {
   it('signs in with the sixth digit, with the body in order, and completes the sign-in', async () => {
-    const model = new UserModel(new User({ id: 1 }), 'tok');
+    const model = signedInUser();
     userLogin.mockResolvedValue(model);
     const controller = openPage();
     controller.setCode('12345');
@@ -133,11 +138,11 @@ describe('the code input', () => {
     });
     const controller = openPage();
     controller.setCode('111111');
-    await Promise.resolve();
+    await answered();
     expect(controller.code).toBe('');
 
     controller.setCode('222222');
-    await Promise.resolve();
+    await answered();
     expect(controller.code).toBe('222222');
     expect(completeSignIn).not.toHaveBeenCalled();
     controller.setCode('22222');

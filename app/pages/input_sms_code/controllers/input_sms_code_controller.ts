@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import type { Lifecycle } from '@/kit/controller';
+import { InFlight } from '@/kit/in_flight';
 import { HomeRequest } from '@/network/user_businesses/request/common_request';
 import { completeSignIn } from '@/pages/sign_in_common/controllers/sign_in_completion';
 import { sendSignInCode } from '@/pages/sign_in_common/controllers/mobile_sign_in';
@@ -18,15 +19,24 @@ export class InputSmsCodeController implements Lifecycle {
   codeInput: Focusable | null = null;
   readonly globalController = GlobalController.find();
   readonly request = new HomeRequest();
-  /** A resend is under way: further taps are ignored until it has been answered. */
-  private resending = false;
+  /** Further taps are ignored while a resend is under way. */
+  readonly resending = new InFlight();
+  /** A completed code typed while a sign-in is under way is ignored. */
+  readonly signingIn = new InFlight();
 
   /** `pageArgument` is the mobile number the code was sent to. */
   constructor(pageArgument: unknown) {
     this.mobile = typeof pageArgument === 'string' ? pageArgument : '';
-    makeAutoObservable<InputSmsCodeController, 'resending'>(
+    makeAutoObservable(
       this,
-      { mobile: false, codeInput: false, globalController: false, request: false, resending: false },
+      {
+        mobile: false,
+        codeInput: false,
+        globalController: false,
+        request: false,
+        resending: false,
+        signingIn: false,
+      },
       { autoBind: true },
     );
   }
@@ -63,21 +73,19 @@ export class InputSmsCodeController implements Lifecycle {
 
   /** The resend row: once the countdown reached 0 a new code is sent and the countdown restarts. */
   async sendMsgCodeAction(): Promise<void> {
-    if (this.resending) return;
-    this.resending = true;
-    try {
+    await this.resending.run(async () => {
       if (await sendSignInCode(this.globalController, this.request, this.mobile)) {
         this.globalController.startGetCodeTimer();
       }
-    } finally {
-      this.resending = false;
-    }
+    });
   }
 
   async loginAction(code: string): Promise<void> {
-    const body = { mobile: this.mobile, code, ...signInChannelFields() };
-    // A refusal empties the boxes; a transport error leaves the digits for another try.
-    const model = await this.request.userLogin(body, { errorBack: () => this.setCode('') });
-    if (model) completeSignIn(model, this.mobile);
+    await this.signingIn.run(async () => {
+      const body = { mobile: this.mobile, code, ...signInChannelFields() };
+      // A refusal empties the boxes; a failed or consumed call leaves the digits for another try.
+      const model = await this.request.userLogin(body, { errorBack: () => this.setCode('') });
+      if (model) completeSignIn(model, this.mobile);
+    });
   }
 }

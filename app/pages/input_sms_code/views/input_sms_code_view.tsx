@@ -76,7 +76,7 @@ export const InputSmsCodeView = pageView(
             <Text style={styles.title}>输入验证码</Text>
             <Text style={styles.sentTo}>
               验证码已发送至
-              <Text style={styles.mobile}>{` ${StringExt.privacyMobile(controller.mobile)}`}</Text>
+              <Text style={styles.mobile}>{StringExt.privacyMobile(controller.mobile)}</Text>
             </Text>
             <CodeInputView controller={controller} />
             <CountdownLabel controller={controller} />

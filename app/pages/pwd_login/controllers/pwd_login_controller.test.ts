@@ -1,11 +1,11 @@
 import { CustomEasyLoading } from '@/components/custom_easy_loading';
 import { locator } from '@/kit/locator';
 import { HomeRequest } from '@/network/user_businesses/request/common_request';
-import { User, UserModel } from '@/network/user_businesses/user_model';
 import { completeSignIn } from '@/pages/sign_in_common/controllers/sign_in_completion';
 import { PwdLoginController } from '@/pages/pwd_login/controllers/pwd_login_controller';
 import { showAgreementTipsDialog } from '@/pages/sign_in_common/views/agreement_tips_dialog';
 import { GlobalController } from '@/utils/global_state';
+import { signedInUser } from '../../../../test/fixtures';
 
 jest.mock('@/network/user_businesses/request/common_request');
 jest.mock('@/pages/sign_in_common/controllers/sign_in_completion');
@@ -90,7 +90,7 @@ describe('PwdLoginController.loginAction', () => {
   });
 
   it('sends the body in order and completes the sign-in with the typed mobile', async () => {
-    const model = new UserModel(new User({ id: 3 }), 'tok');
+    const model = signedInUser({ id: 3 });
     userPwdLogin.mockResolvedValue(model);
     await filled('13800138000', 'Abc 123', true).loginAction();
     expect(Object.entries(userPwdLogin.mock.calls[0]?.[0] ?? {})).toEqual([
@@ -111,7 +111,7 @@ describe('PwdLoginController.loginAction', () => {
     expect(userPwdLogin).toHaveBeenCalledTimes(1);
     expect(completeSignIn).not.toHaveBeenCalled();
 
-    const model = new UserModel(new User({ id: 3 }), 'tok');
+    const model = signedInUser({ id: 3 });
     userPwdLogin.mockResolvedValueOnce(model);
     await controller.loginAction();
     expect(completeSignIn).toHaveBeenCalledTimes(1);

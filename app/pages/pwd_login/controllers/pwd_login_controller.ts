@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import type { Lifecycle } from '@/kit/controller';
+import { InFlight } from '@/kit/in_flight';
 import { nav } from '@/kit/navigation';
 import { HomeRequest } from '@/network/user_businesses/request/common_request';
 import { completeSignIn } from '@/pages/sign_in_common/controllers/sign_in_completion';
@@ -28,12 +29,12 @@ export class PwdLoginController implements Lifecycle {
   isMobileFilled = false;
   /** The password starts hidden; the eye icon reveals it. */
   isObscure = true;
-  /** A sign-in request is under way: further taps are ignored until it has been answered. */
-  private signingIn = false;
+  /** Further taps are ignored while a sign-in request is under way. */
+  readonly signingIn = new InFlight();
 
   /** `pageArgument` is the mobile text typed on the SMS page. */
   constructor(private readonly pageArgument: unknown) {
-    makeAutoObservable<PwdLoginController, 'pageArgument' | 'signingIn'>(
+    makeAutoObservable<PwdLoginController, 'pageArgument'>(
       this,
       { globalController: false, request: false, pageArgument: false, signingIn: false },
       { autoBind: true },
@@ -84,15 +85,12 @@ export class PwdLoginController implements Lifecycle {
   }
 
   async loginAction(): Promise<void> {
-    if (this.signingIn || !readyToSend(this, this.password === '' ? '请填写密码' : '')) return;
+    if (this.signingIn.running || !readyToSend(this, this.password === '' ? '请填写密码' : '')) return;
     const mobile = this.mobile;
     const body = { mobile, password: this.password, ...signInChannelFields() };
-    this.signingIn = true;
-    try {
+    await this.signingIn.run(async () => {
       const model = await this.request.userPwdLogin(body);
       if (model) completeSignIn(model, mobile);
-    } finally {
-      this.signingIn = false;
-    }
+    });
   }
 }

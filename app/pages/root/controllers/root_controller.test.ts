@@ -1,13 +1,13 @@
 import { settings } from '@/config/settings';
 import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
-import { User, UserModel } from '@/network/user_businesses/user_model';
 import { HomeVTwoController } from '@/pages/home_business/home_v_two/controllers/home_v_two_controller';
 import { HomeVTwoRequest } from '@/pages/home_business/home_v_two/network/home_v_two_request';
 import { MineController } from '@/pages/mine_business/mine/controllers/mine_controller';
 import { RootController } from '@/pages/root/controllers/root_controller';
 import { GlobalController } from '@/utils/global_state';
 import { StoreKeys, storage } from '@/utils/storage';
+import { signedInUser } from '../../../../test/fixtures';
 
 jest.mock('@/extensions/record_point');
 jest.mock('@/pages/home_business/home_v_two/network/home_v_two_request');
@@ -28,7 +28,7 @@ afterEach(() => {
 });
 
 function signInAs(mobile: string): void {
-  global.setUserModel(new UserModel(new User({ id: 1, mobile }), 'tok'));
+  global.setUserModel(signedInUser({ mobile }));
 }
 
 describe('RootController tab controllers', () => {
@@ -63,7 +63,7 @@ describe('RootController tab controllers', () => {
 
   it('treats an empty review setting as no review account', () => {
     jest.replaceProperty(settings, 'reviewMobile', '');
-    global.setUserModel(new UserModel(new User({ mobile: '' }), 'tok'));
+    global.setUserModel(signedInUser({ mobile: '' }));
     expect(locator.put(new RootController()).pageChildren[1]).toBe('bills');
   });
 });

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabVisibilityContext } from '@/components/visibility_detector_widget';
 import { colors, fontSizes } from '@/constants/theme';
+import { PageErrorBoundary } from '@/kit/page_error_boundary';
 import { pageView } from '@/kit/route_registry';
 import { createStyles, du } from '@/kit/screen_util';
 import { useController } from '@/kit/use_controller';
@@ -66,7 +67,7 @@ export const RootView = pageView(
           {controller.pageChildren.map((page, index) => (
             <View key={page} style={[styles.tab, index !== controller.currentIndex && styles.hidden]}>
               <TabVisibilityContext.Provider value={index === controller.currentIndex}>
-                {tabPage(page, controller)}
+                <PageErrorBoundary>{tabPage(page, controller)}</PageErrorBoundary>
               </TabVisibilityContext.Provider>
             </View>
           ))}

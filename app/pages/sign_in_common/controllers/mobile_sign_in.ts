@@ -1,4 +1,5 @@
 import { CustomEasyLoading } from '@/components/custom_easy_loading';
+import { isConsumed } from '@/network/request/request_outcome';
 import type { HomeRequest } from '@/network/user_businesses/request/common_request';
 import {
   SMS_SCENE,
@@ -61,7 +62,8 @@ const SEND_CODE_FALLBACK = '获取验证码失败';
 
 /**
  * Sends a sign-in code to `mobile` unless the shared countdown still runs (then nothing is sent or
- * shown). Toasts "发送成功", or the refusal's message; true when the server accepted it.
+ * shown). Toasts "发送成功", or the refusal's message; true when the server accepted it. A call the
+ * HTTP layer consumed has shown the server's message: nothing more is shown.
  */
 export async function sendSignInCode(
   global: GlobalController,
@@ -70,6 +72,7 @@ export async function sendSignInCode(
 ): Promise<boolean> {
   if (global.codeCountdown >= 1) return false;
   const response = await request.sendSmsCode({ mobile, scene: SMS_SCENE });
+  if (isConsumed(response)) return false;
   if (response?.code === 0) {
     CustomEasyLoading.showToast('发送成功');
     return true;

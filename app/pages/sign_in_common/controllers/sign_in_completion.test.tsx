@@ -1,17 +1,19 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { reaction } from 'mobx';
 import { overlayState } from '@/components/custom_easy_loading';
 import { AppNavigator } from '@/kit/app_navigator';
 import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
-import { User, UserModel } from '@/network/user_businesses/user_model';
+import { UserModel } from '@/network/user_businesses/user_model';
 import { InputSmsCodeController } from '@/pages/input_sms_code/controllers/input_sms_code_controller';
 import { completeSignIn } from '@/pages/sign_in_common/controllers/sign_in_completion';
 import { RootController } from '@/pages/root/controllers/root_controller';
 import { AppPages } from '@/routes/app_pages';
 import { GlobalController } from '@/utils/global_state';
 import { StoreKeys, storage } from '@/utils/storage';
+import { signedInUser } from '../../../../test/fixtures';
 
 jest.mock('@/extensions/record_point');
 jest.mock('@/pages/home_business/home_v_two/network/home_v_two_request');
@@ -50,11 +52,24 @@ afterEach(() => {
   overlayState.hide();
 });
 
+describe('the code page', () => {
+  it('names the masked number right after the sent notice', () => {
+    expect(screen.getByText('验证码已发送至138****8000')).toBeTruthy();
+  });
+});
+
 describe('completeSignIn', () => {
   it('stores the sign-in, sets the shared state and leaves the shell as the only route', async () => {
-    const model = new UserModel(new User({ id: 42, mobile: MOBILE, nickName: '小明' }), 'tok-1');
+    const model = signedInUser({ id: 42, mobile: MOBILE, nickName: '小明' }, 'tok-1');
+    // The toast hides itself after 500 ms: keep what it showed, however slow the machine.
+    const shown: unknown[] = [];
+    const stopWatching = reaction(
+      () => overlayState.content,
+      (content) => shown.push(content),
+    );
     await act(async () => completeSignIn(model, MOBILE));
     await flush();
+    stopWatching();
 
     expect(storage.read(StoreKeys.lastUserId)).toBe('42');
     expect(storage.read(StoreKeys.loginToken)).toBe('tok-1');
@@ -62,7 +77,7 @@ describe('completeSignIn', () => {
     expect(global.signedIn).toBe(true);
     expect(global.userModel).toBe(model);
     expect(global.lastMobile).toBe(MOBILE);
-    expect(overlayState.content).toEqual({ kind: 'success', message: '登录成功' });
+    expect(shown).toContainEqual({ kind: 'success', message: '登录成功' });
 
     expect(nav.routes().map((route) => route.name)).toEqual(['/RootView']);
     expect(locator.isRegistered(InputSmsCodeController)).toBe(false);
@@ -73,7 +88,7 @@ describe('completeSignIn', () => {
   });
 
   it.each([
-    ['an empty token', new UserModel(new User({ id: 7 }), ''), '7'],
+    ['an empty token', signedInUser({ id: 7 }, ''), '7'],
     ['no token and no user', new UserModel(), null],
   ])('%s stores neither token nor user but still opens the shell', async (_name, model, lastUserId) => {
     await act(async () => completeSignIn(model, MOBILE));
@@ -88,7 +103,7 @@ describe('completeSignIn', () => {
 
   it('replaces a shell left below the sign-in pages with a fresh one', async () => {
     const old = locator.put(new RootController());
-    await act(async () => completeSignIn(new UserModel(new User({ id: 1 }), 'tok'), MOBILE));
+    await act(async () => completeSignIn(signedInUser(), MOBILE));
     await flush();
     expect(locator.find(RootController)).not.toBe(old);
     expect(locator.find(RootController).mineController).not.toBe(old.mineController);

@@ -2,7 +2,6 @@ import React from 'react';
 import { CommonDialog } from '@/components/common_dialog';
 import { RichTextGroupWidget } from '@/components/rich_text_group_widget';
 import { colors, fontSizes } from '@/constants/theme';
-import { nav } from '@/kit/navigation';
 import { createStyles } from '@/kit/screen_util';
 import { agreementSegments } from '@/pages/sign_in_common/views/sign_in_widgets';
 
@@ -23,11 +22,11 @@ function AgreementTipsBody() {
  */
 export async function showAgreementTipsDialog(onAgree: () => void): Promise<boolean> {
   const result = await CommonDialog.showCommonTipsMessageDialog<boolean>(
-    () => nav.back(),
+    (close) => close(),
     '拒绝',
-    () => {
+    (close) => {
       onAgree();
-      nav.back(true);
+      close(true);
     },
     '同意',
     { specificTip: false, title: '服务协议及隐私保护', childWeight: <AgreementTipsBody /> },

@@ -3,12 +3,13 @@ import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
 import type { ResponseModel } from '@/network/request/response_model';
 import { HomeRequest } from '@/network/user_businesses/request/common_request';
-import { User, UserModel } from '@/network/user_businesses/user_model';
+import type { UserModel } from '@/network/user_businesses/user_model';
 import { InputSmsCodeController } from '@/pages/input_sms_code/controllers/input_sms_code_controller';
 import { completeSignIn } from '@/pages/sign_in_common/controllers/sign_in_completion';
 import { PwdLoginController } from '@/pages/pwd_login/controllers/pwd_login_controller';
 import { SmsLoginController } from '@/pages/sms_login/controllers/sms_login_controller';
 import { GlobalController } from '@/utils/global_state';
+import { signedInUser } from '../../../../test/fixtures';
 
 jest.mock('@/network/user_businesses/request/common_request');
 jest.mock('@/pages/sign_in_common/controllers/sign_in_completion');
@@ -17,7 +18,7 @@ const MOBILE = '13800138000';
 const sendSmsCode = jest.mocked(HomeRequest.prototype.sendSmsCode);
 const userPwdLogin = jest.mocked(HomeRequest.prototype.userPwdLogin);
 const accepted = { code: 0, msg: '', data: null } as ResponseModel;
-const user = new UserModel(new User({ id: 1 }), 'tok');
+const user = signedInUser();
 
 /** A request that stays unanswered until `answer` is called. */
 function held<T>(): { promise: Promise<T>; answer: (value: T) => void } {

@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import type { Lifecycle } from '@/kit/controller';
+import { InFlight } from '@/kit/in_flight';
 import { nav } from '@/kit/navigation';
 import { HomeRequest } from '@/network/user_businesses/request/common_request';
 import {
@@ -19,15 +20,11 @@ export class SmsLoginController implements Lifecycle {
   errorText = '';
   isMobileFilled = false;
   readonly request = new HomeRequest();
-  /** A code request is under way: further taps are ignored until it has been answered. */
-  private sending = false;
+  /** Further taps are ignored while a code request is under way. */
+  readonly sending = new InFlight();
 
   constructor() {
-    makeAutoObservable<SmsLoginController, 'sending'>(
-      this,
-      { globalController: false, request: false, sending: false },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, { globalController: false, request: false, sending: false }, { autoBind: true });
   }
 
   onInit(): void {
@@ -66,17 +63,14 @@ export class SmsLoginController implements Lifecycle {
 
   /** Checks the input and sends a code; once it was sent the code page opens. */
   async loginAction(): Promise<void> {
-    if (this.sending || !readyToSend(this)) return;
-    this.sending = true;
-    try {
+    if (this.sending.running || !readyToSend(this)) return;
+    await this.sending.run(async () => {
       if (!(await this.sendMsgCodeAction())) return;
       void nav.to('/InputSmsCodeView', {
         arguments: this.mobile,
         transition: 'rightToLeft',
       });
-    } finally {
-      this.sending = false;
-    }
+    });
   }
 
   /** Sends a code unless the shared countdown still runs; true when the server accepted it. */

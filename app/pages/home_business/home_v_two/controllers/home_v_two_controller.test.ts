@@ -3,14 +3,17 @@ import type { JsonMap } from '@/extensions/json_read';
 import { RecordPoint } from '@/extensions/record_point';
 import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
-import { User, UserModel } from '@/network/user_businesses/user_model';
+import { UserModel } from '@/network/user_businesses/user_model';
 import { HomeVTwoController } from '@/pages/home_business/home_v_two/controllers/home_v_two_controller';
 import { IndividualsProduct } from '@/pages/home_business/individuals/model/individuals_product_list_model';
-import { ProductTypeValue } from '@/pages/home_business/step_result/model/check_user_status_model';
+import {
+  CheckUserStatusModel,
+  ProductTypeValue,
+} from '@/pages/home_business/step_result/model/check_user_status_model';
 import { StoreKeys, storage } from '@/utils/storage';
+import { HOME_PATH, homeAnswer, signedInUser } from '../../../../../test/fixtures';
 import { putGlobalController, setUpHttpTests, type Answer } from '../../../../../test/http_server';
 
-const HOME_PATH = '/market/v1/tovask/getUserPageInfo';
 const STEP_PATH = '/market/v1/creditapply/creditApplyCommonVt';
 const CLOSE_PATH = '/market/v1/creditapply/closeH5Window';
 const PUSH_PATH = '/market/v1/tovask/qzPushOrderInfo';
@@ -19,10 +22,6 @@ const MOBILE = '13800138000';
 
 const http = setUpHttpTests();
 
-function homeAnswer(data: JsonMap, delayMs?: number): Answer {
-  return { json: { code: 0, msg: '', data }, delayMs };
-}
-
 function bodiesTo(path: string): unknown[] {
   return http.api.requests.filter((r) => r.path === path).map((r) => JSON.parse(r.body) as unknown);
 }
@@ -30,7 +29,7 @@ function bodiesTo(path: string): unknown[] {
 /** `mobile` null: nobody is signed in. */
 function newController(mobile: string | null = MOBILE): HomeVTwoController {
   const global = putGlobalController();
-  global.setUserModel(new UserModel(mobile === null ? undefined : new User({ id: 1, mobile }), 't'));
+  global.setUserModel(mobile === null ? new UserModel(undefined, 't') : signedInUser({ mobile }));
   return locator.put(new HomeVTwoController());
 }
 
@@ -92,6 +91,29 @@ describe('home reload', () => {
     await first;
     expect(controller.homeInfo?.orderNo).toBe('new');
     expect(bodiesTo(HOME_PATH)).toHaveLength(2);
+  });
+
+  it.each<[string, Answer]>([
+    ['is consumed', { json: { code: 2099, msg: '请求过于频繁' } }],
+    ['fails', { status: 500, json: {} }],
+  ])("a later reload that %s does not throw away the earlier one's good answer", async (_name, later) => {
+    const controller = newController();
+    http.api.answer(HOME_PATH, homeAnswer({ orderNo: 'good' }, 150), 1);
+    http.api.answer(HOME_PATH, later, 1);
+    const first = controller.getHomePageDataInfoAction();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await controller.getHomePageDataInfoAction();
+    await expect(first).resolves.toBe('applied');
+    expect(controller.homeInfo?.orderNo).toBe('good');
+  });
+
+  it('a pull-down whose reload fails ends with the failure text', async () => {
+    const controller = newController();
+    http.api.answer(HOME_PATH, { status: 500, json: {} });
+    controller.refreshController.requestRefresh();
+    await controller.headRefresh();
+    expect(controller.refreshController.refreshState).toBe('failed');
+    expect(controller.homeInfo).toBeUndefined();
   });
 
   it('the pull-down completes the refresh even when a newer reload took over', async () => {
@@ -171,7 +193,7 @@ describe('step submission', () => {
     http.api.answer(CLOSE_PATH, { json: { code: 0, msg: '', data: { productType: 'SUCCESS' } } });
     const result = await newController().checkUserWebSubmitStatus({ mobile: MOBILE, thirdSign: 'XJD_01' });
     expect(bodiesTo(CLOSE_PATH)).toEqual([{ mobile: MOBILE, thirdSign: 'XJD_01' }]);
-    expect(result?.productType).toBe(ProductTypeValue.SUCCESS);
+    expect(result instanceof CheckUserStatusModel && result.productType).toBe(ProductTypeValue.SUCCESS);
   });
 });
 

@@ -5,8 +5,10 @@ import { constant } from '@/constants/constant';
 import type { JsonMap } from '@/extensions/json_read';
 import { RecordPoint } from '@/extensions/record_point';
 import type { Lifecycle } from '@/kit/controller';
+import { InFlight } from '@/kit/in_flight';
 import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
+import { isConsumed, orNone, type Consumed } from '@/network/request/request_outcome';
 import type { ResponseModel } from '@/network/request/response_model';
 import { removeNullEntries } from '@/pages/home_business/home_v_two/controllers/submission_map';
 import type { EntryWarehouseInfoModel } from '@/pages/home_business/home_v_two/model/entry_warehouse_info_model';
@@ -18,12 +20,19 @@ import { CheckUserStatusModel } from '@/pages/home_business/step_result/model/ch
 import { functions } from '@/routes/functions';
 import { GlobalController } from '@/utils/global_state';
 import { StoreKeys, storage } from '@/utils/storage';
+import { log } from '@/utils/log';
 
 export const HOME_PAGE_CODE = 'home_v2_page';
 /** A product of this type opens through the product introduction page. */
 const INTRODUCED_PRODUCT_TYPE = 3;
 
-type StepSender = (body: JsonMap) => Promise<ResponseModel | undefined>;
+type StepSender = (body: JsonMap) => Promise<ResponseModel | undefined | Consumed>;
+
+/**
+ * How one home reload ended: its model shown, its failure shown (no model), overtaken by a newer
+ * answer already shown, consumed by the HTTP layer, or not sent (nobody signed in).
+ */
+export type ReloadOutcome = 'applied' | 'failed' | 'overtaken' | 'consumed' | 'notSent';
 
 /** What the home list shows: the step guide, or the products with what stands in for them. */
 export type HomeLayout = 'stepGuide' | 'empty' | 'disclaimerOnly' | 'products';
@@ -39,12 +48,16 @@ export class HomeVTwoController implements Lifecycle {
   readonly globalController: GlobalController;
   readonly refreshController = new RefreshController();
   homeInfo: EntryWarehouseInfoModel | undefined = undefined;
-  /** Counts reloads; only the newest one's answer is applied. */
-  private reloadSerial = 0;
+  /** One pull-down at a time; it ends when its reload does. */
+  readonly pullDown = new InFlight();
+  /** Numbers the reloads in the order they were sent. */
+  private sentSerial = 0;
+  /** The reload whose model is shown; an older answer arriving later is dropped. */
+  private shownSerial = 0;
 
   constructor() {
     this.globalController = locator.find(GlobalController);
-    makeAutoObservable<HomeVTwoController, 'reloadSerial'>(
+    makeAutoObservable<HomeVTwoController, 'sentSerial' | 'shownSerial'>(
       this,
       {
         request: false,
@@ -52,7 +65,9 @@ export class HomeVTwoController implements Lifecycle {
         replenishAllBorrowInfoRequest: false,
         globalController: false,
         refreshController: false,
-        reloadSerial: false,
+        pullDown: false,
+        sentSerial: false,
+        shownSerial: false,
         homeInfo: observable.ref,
       },
       { autoBind: true },
@@ -90,7 +105,7 @@ export class HomeVTwoController implements Lifecycle {
 
   /** The page's visibility report: each time it becomes at least half visible it reloads. */
   handleVisibilityChanged(visible: boolean): void {
-    console.log(`展示状态--：${String(visible)}`);
+    log(`展示状态--：${String(visible)}`);
     if (visible) void this.getHomePageDataInfoAction();
   }
 
@@ -99,25 +114,36 @@ export class HomeVTwoController implements Lifecycle {
     functions.pushWebView(constant.disclaimerPolicyUrl, '免责声明');
   }
 
-  /** Reloads the home model; an answer that a newer reload has overtaken is dropped. */
-  async getHomePageDataInfoAction(): Promise<void> {
+  /**
+   * Reloads the home model. An answer is applied unless the model of a newer reload is shown
+   * already; a failure (no model) empties the page but does not hold back an older reload's model
+   * that arrives after it. A call the HTTP layer consumed changes nothing.
+   */
+  async getHomePageDataInfoAction(): Promise<ReloadOutcome> {
     const mobile = this.signedInMobile;
-    if (mobile === undefined) return;
-    const auditFailed = storage.readBool(StoreKeys.borrowAuditFail);
-    console.log(`是否审核失败001:${String(auditFailed ?? null)}`);
-    const serial = ++this.reloadSerial;
+    if (mobile === undefined) return 'notSent';
+    const auditFailed = storage.read(StoreKeys.borrowAuditFail);
+    log(`是否审核失败001:${String(auditFailed ?? null)}`);
+    const serial = ++this.sentSerial;
     const model = await this.request.getHomePageDataInfoRequest({
       mobile,
       isShowProduct: auditFailed === true ? 1 : 0,
     });
-    if (serial !== this.reloadSerial) return;
+    if (isConsumed(model)) return 'consumed';
+    if (serial < this.shownSerial) return 'overtaken';
+    if (model !== undefined) this.shownSerial = serial;
     this.applyHomeInfo(model);
+    return model === undefined ? 'failed' : 'applied';
   }
 
+  /** The list's pull-down: its header ends with the reload, saying "刷新失败" when that got no model. */
   async headRefresh(): Promise<void> {
-    await this.getHomePageDataInfoAction();
-    this.finishRefresh();
-    this.refreshController.resetNoData();
+    await this.pullDown.run(async () => {
+      const outcome = await this.getHomePageDataInfoAction();
+      if (outcome === 'failed' || outcome === 'consumed') this.refreshController.refreshFailed();
+      else this.refreshController.refreshCompleted();
+      this.refreshController.resetNoData();
+    });
   }
 
   /** The step submission; adds "mobile", "identify" and "isApply" to the caller's own map. */
@@ -134,8 +160,10 @@ export class HomeVTwoController implements Lifecycle {
     map.mobile = mobile;
     map.identify = identify;
     map.isApply = isApply;
-    return this.submitAction(map, (body) =>
-      this.replenishAllBorrowInfoRequest.submitDmPushOrderInfoRequest(body),
+    return orNone(
+      await this.submitAction(map, (body) =>
+        this.replenishAllBorrowInfoRequest.submitDmPushOrderInfoRequest(body),
+      ),
     );
   }
 
@@ -152,8 +180,11 @@ export class HomeVTwoController implements Lifecycle {
     return this.replenishRequest.submitQzPushOrderInfoRequest(removeNullEntries(map));
   }
 
-  /** The report that a partner page was closed; the caller builds {"mobile", "thirdSign"}. */
-  checkUserWebSubmitStatus(map: JsonMap): Promise<CheckUserStatusModel | undefined> {
+  /**
+   * The report that a partner page was closed; the caller builds {"mobile", "thirdSign"}. Yields
+   * `CONSUMED` when the HTTP layer dealt with the answer: the partner page then stays.
+   */
+  checkUserWebSubmitStatus(map: JsonMap): Promise<CheckUserStatusModel | undefined | Consumed> {
     return this.submitAction(map, (body) =>
       this.replenishAllBorrowInfoRequest.checkUserWebSubmitStatusRequest(body),
     );
@@ -161,17 +192,18 @@ export class HomeVTwoController implements Lifecycle {
 
   /**
    * Sends the map without its empty entries and reads the step result. Every outcome without a
-   * toast of its own dismisses the caller's loading overlay; a failed request's toast replaces it.
+   * toast of its own dismisses the caller's loading overlay; a failed or consumed request's toast
+   * replaces it.
    */
-  async submitAction(map: JsonMap, send: StepSender): Promise<CheckUserStatusModel | undefined> {
+  async submitAction(map: JsonMap, send: StepSender): Promise<CheckUserStatusModel | undefined | Consumed> {
     const response = await send(removeNullEntries(map));
-    if (response === undefined) return undefined;
+    if (response === undefined || isConsumed(response)) return response;
     CustomEasyLoading.dismiss();
     if (response.data === undefined || response.data === null) return undefined;
     try {
       return CheckUserStatusModel.fromJson(response.data);
     } catch (e) {
-      console.log(`步骤结果解析失败：${String(e)}`);
+      log(`步骤结果解析失败：${String(e)}`);
       return undefined;
     }
   }

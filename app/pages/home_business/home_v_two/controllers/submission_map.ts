@@ -1,4 +1,5 @@
 import type { JsonMap } from '@/extensions/json_read';
+import { log } from '@/utils/log';
 
 function logText(map: JsonMap): string {
   // An entry left undefined is shown as the null it stands for.
@@ -7,10 +8,10 @@ function logText(map: JsonMap): string {
 
 /** A copy of a submission map without its empty (null or undefined) entries, in the same order. */
 export function removeNullEntries(map: JsonMap): JsonMap {
-  console.log(`原始参数汇总：${logText(map)}`);
+  log(`原始参数汇总：${logText(map)}`);
   const kept: JsonMap = {};
   for (const [key, value] of Object.entries(map))
     if (value !== null && value !== undefined) kept[key] = value;
-  console.log(`原始参数汇总.removeNull：${logText(kept)}`);
+  log(`原始参数汇总.removeNull：${logText(kept)}`);
   return kept;
 }

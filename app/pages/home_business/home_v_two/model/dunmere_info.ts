@@ -1,5 +1,5 @@
 import { asMap, read } from '@/extensions/json_read';
-import { flatRecord, readFields } from '@/pages/home_business/home_v_two/model/model_reads';
+import { flatRecord, readFields } from '@/extensions/model_reads';
 
 /** Codes are those of the application form's option tables; amounts are integer cents. */
 const DUNMERE_FIELDS = {

@@ -1,6 +1,6 @@
 import { asMap, read, type JsonMap } from '@/extensions/json_read';
 import { DunmereInfo } from '@/pages/home_business/home_v_two/model/dunmere_info';
-import { readBlock } from '@/pages/home_business/home_v_two/model/model_reads';
+import { readBlock } from '@/extensions/model_reads';
 import { OrderInfo } from '@/pages/home_business/home_v_two/model/order_info';
 import { IndividualsProductListModel } from '@/pages/home_business/individuals/model/individuals_product_list_model';
 

@@ -1,5 +1,11 @@
 import type { JsonMap } from '@/extensions/json_read';
-import { postForSuccess, readAnswer } from '@/network/request/request_outcome';
+import {
+  isConsumed,
+  postForOutcome,
+  postForSuccess,
+  readAnswer,
+  type Consumed,
+} from '@/network/request/request_outcome';
 import { ContractsDataModel } from '@/pages/home_business/home_v_two/model/contracts_data_model';
 import { EntryWarehouseInfoModel } from '@/pages/home_business/home_v_two/model/entry_warehouse_info_model';
 
@@ -8,10 +14,14 @@ export const QZ_CONTRACTS_PATH = '/market/v1/tovask/qzGetContracts';
 
 /** The home request and the partner agreements request. */
 export class HomeVTwoRequest {
-  /** The home model; none after a refusal, a failed call or an answer that does not read. */
-  async getHomePageDataInfoRequest(body: JsonMap): Promise<EntryWarehouseInfoModel | undefined> {
-    const response = await postForSuccess(HOME_PAGE_INFO_PATH, body);
-    return response && readAnswer(response, EntryWarehouseInfoModel.fromJson);
+  /**
+   * The home model; none after a refusal, a failed call or an answer that does not read; `CONSUMED`
+   * when the HTTP layer dealt with the answer.
+   */
+  async getHomePageDataInfoRequest(body: JsonMap): Promise<EntryWarehouseInfoModel | undefined | Consumed> {
+    const response = await postForOutcome(HOME_PAGE_INFO_PATH, body);
+    if (response === undefined || isConsumed(response)) return response;
+    return readAnswer(response, EntryWarehouseInfoModel.fromJson);
   }
 
   /** The partner's agreement addresses, or none. */

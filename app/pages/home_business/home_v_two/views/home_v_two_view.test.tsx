@@ -4,17 +4,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { TabVisibilityContext } from '@/components/visibility_detector_widget';
-import type { JsonMap } from '@/extensions/json_read';
 import { RecordPoint } from '@/extensions/record_point';
 import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
-import { User, UserModel } from '@/network/user_businesses/user_model';
 import { HomeVTwoController } from '@/pages/home_business/home_v_two/controllers/home_v_two_controller';
 import { HomeVTwoView } from '@/pages/home_business/home_v_two/views/home_v_two_view';
+import { HOME_PATH, homeAnswer, signedInUser } from '../../../../../test/fixtures';
 import { putGlobalController, setUpHttpTests, waitUntil, type Answer } from '../../../../../test/http_server';
 import { renderApp, settle } from '../../../../../test/render_app';
 
-const HOME_PATH = '/market/v1/tovask/getUserPageInfo';
 const http = setUpHttpTests();
 
 const products = [
@@ -23,16 +21,12 @@ const products = [
   { id: 3, name: '随心贷', maxPrescribedAmount: '8,000', productType: 2 },
 ]; // prettier-ignore
 
-function answer(data: JsonMap): Answer {
-  return { json: { code: 0, msg: '', data } };
-}
-
 async function showHome(home: Answer, page: ComponentType = HomeVTwoView) {
   jest.spyOn(RecordPoint, 'click').mockImplementation(() => undefined);
   http.api.answer(HOME_PATH, home);
   await renderApp(page, {
     register: () => {
-      putGlobalController().setUserModel(new UserModel(new User({ id: 1, mobile: '13800138000' }), 't'));
+      putGlobalController().setUserModel(signedInUser());
       locator.put(new HomeVTwoController());
     },
   });
@@ -43,7 +37,7 @@ async function showHome(home: Answer, page: ComponentType = HomeVTwoView) {
 describe('HomeVTwoView', () => {
   it('shows the step guide for "api", with the offer of the home model and no products', async () => {
     await showHome(
-      answer({
+      homeAnswer({
         address: { home_address: 'api' },
         loanTitle: '您的预估额度（元）',
         loanRate: '年化利率7.2%起',
@@ -73,7 +67,7 @@ describe('HomeVTwoView', () => {
 
   it('lists the products under an offer headed by the first one, the first two marked hot', async () => {
     await showHome(
-      answer({ address: { home_address: 'product' }, auditStatus: 1, productList: { list: products } }),
+      homeAnswer({ address: { home_address: 'product' }, auditStatus: 1, productList: { list: products } }),
     );
     const cards = screen.getAllByTestId('product-card');
     expect(cards).toHaveLength(3);
@@ -100,7 +94,7 @@ describe('HomeVTwoView', () => {
 
   it.each<[string, Answer]>([
     ['a failed answer', { json: { code: 1, msg: '系统繁忙' } }],
-    ['an empty product list', answer({ productList: { list: [] } })],
+    ['an empty product list', homeAnswer({ productList: { list: [] } })],
   ])('shows the empty state for %s', async (_name, home) => {
     await showHome(home);
     expect(screen.getByText('暂无数据~')).toBeTruthy();
@@ -108,7 +102,7 @@ describe('HomeVTwoView', () => {
   });
 
   it('shows the disclaimer alone for a product list without "list", and opens the full text', async () => {
-    await showHome(answer({ productList: { total: 0 } }));
+    await showHome(homeAnswer({ productList: { total: 0 } }));
     expect(screen.queryByText('暂无数据~')).toBeNull();
     expect(screen.queryByTestId('home-header')).toBeNull();
     fireEvent.press(screen.getByText('《免责声明》'));
@@ -135,7 +129,7 @@ describe('HomeVTwoView', () => {
         </TabVisibilityContext.Provider>
       );
     });
-    await showHome(answer({}), HomeInTab);
+    await showHome(homeAnswer({}), HomeInTab);
     const sent = http.api.requests.length;
 
     await act(async () => {

@@ -1,5 +1,5 @@
 import { asMap, read, type JsonMap } from '@/extensions/json_read';
-import { readRecordList } from '@/pages/home_business/home_v_two/model/model_reads';
+import { readRecordList } from '@/extensions/model_reads';
 
 /** One partner product as the home page and the product lists show it. */
 export class IndividualsProduct {

@@ -78,6 +78,10 @@ describe('CheckUserStatusModel.fromJson', () => {
     ['default', ApplyType.DEFAULT],
     [null, ApplyType.DEFAULT],
     [undefined, ApplyType.DEFAULT],
+    [1, ApplyType.DEFAULT],
+    [true, ApplyType.DEFAULT],
+    [['share'], ApplyType.DEFAULT],
+    [{ applyType: 'share' }, ApplyType.DEFAULT],
   ])('"applyType" %p gives %s', (applyType, member) => {
     const model = CheckUserStatusModel.fromJson(applyType === undefined ? {} : { applyType });
     expect(model.applyType).toBe(member);
@@ -120,7 +124,6 @@ describe('CheckUserStatusModel.fromJson', () => {
     ['rejectReasons', 3],
     ['url', {}],
     ['productType', 5],
-    ['applyType', 1],
     ['pageInfo', 'x'],
     ['productInfo', []],
   ])('"%s" of the wrong kind (%p) fails the read', (key, value) => {
@@ -167,9 +170,40 @@ describe('ProtocolDataModel', () => {
       { productProtocolUrl: 'p-url', protocolUrl: 'i-url' },
       [undefined, undefined, undefined],
     ],
+    [
+      'an institution name with a null address',
+      { protocolName: 'I', protocolUrl: null },
+      ['I', undefined, false],
+    ],
+    [
+      'an institution pair beside a product address without its name',
+      { productProtocolUrl: 7, protocolName: 'I', protocolUrl: 'i-url' },
+      ['I', 'i-url', false],
+    ],
+    [
+      'a product pair beside an institution address without its name',
+      { productProtocolName: 'P', productProtocolUrl: 'p-url', protocolUrl: 7 },
+      ['P', 'p-url', true],
+    ],
+    [
+      'addresses of the wrong kind without their names',
+      { productProtocolUrl: [], protocolUrl: {} },
+      [undefined, undefined, undefined],
+    ],
   ])('reads %s', (_name, json, [name, url, isProduct]) => {
     const model = ProtocolDataModel.fromJson(json);
     expect([model.name, model.url, model.isProduct]).toEqual([name, url, isProduct]);
+  });
+
+  it.each([
+    ['a product address', { productProtocolName: 'P', productProtocolUrl: 7 }],
+    ['an institution address', { protocolName: 'I', protocolUrl: false }],
+    [
+      'the product address of an institution agreement',
+      { productProtocolName: 'P', productProtocolUrl: 7, protocolName: 'I' },
+    ],
+  ])('%s of the wrong kind beside its name fails the read', (_name, json) => {
+    expect(() => ProtocolDataModel.fromJson(json)).toThrow(JsonFormatError);
   });
 
   it.each([

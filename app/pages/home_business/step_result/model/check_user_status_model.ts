@@ -1,5 +1,5 @@
 import { asMap, read, type JsonMap } from '@/extensions/json_read';
-import { readBlock } from '@/pages/home_business/home_v_two/model/model_reads';
+import { readBlock } from '@/extensions/model_reads';
 import { DMProductInfoModel } from '@/pages/home_business/step_result/model/dm_product_info_model';
 import { PageInfoModel } from '@/pages/home_business/step_result/model/page_info_model';
 
@@ -61,15 +61,15 @@ export class CheckUserStatusModel {
     return NAMED_PRODUCT_TYPES.has(text) ? (text as ProductTypeValue) : ProductTypeValue.APi;
   }
 
-  /** "share" (exactly) selects the second style; any other text, or none, the default one. */
-  static matchApplyType(text: string | undefined): ApplyType {
-    return text === 'share' ? ApplyType.SHARE : ApplyType.DEFAULT;
+  /** "share" (exactly) selects the second style; any other value, of any kind, or none the default. */
+  static matchApplyType(value: unknown): ApplyType {
+    return value === 'share' ? ApplyType.SHARE : ApplyType.DEFAULT;
   }
 
   static fromJson(value: unknown): CheckUserStatusModel {
     const json = asMap(value, 'step result');
     const isCanLoan = read.int(json, 'isCanLoan');
-    const applyType = CheckUserStatusModel.matchApplyType(read.string(json, 'applyType'));
+    const applyType = CheckUserStatusModel.matchApplyType(json.applyType);
     const rejectReasons = read.string(json, 'rejectReasons');
     const rejectType = read.int(json, 'rejectType');
     const rawProductType = read.string(json, 'productType');

@@ -1,5 +1,5 @@
 import { asMap, read, type JsonMap } from '@/extensions/json_read';
-import { readRecordList } from '@/pages/home_business/home_v_two/model/model_reads';
+import { readRecordList } from '@/extensions/model_reads';
 import { ProtocolDataModel } from '@/pages/home_business/step_result/model/protocol_data_model';
 
 type DMProductInfoFields = Partial<Omit<DMProductInfoModel, 'toJson'>>;

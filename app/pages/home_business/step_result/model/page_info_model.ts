@@ -1,5 +1,5 @@
 import { asMap, read, type JsonMap } from '@/extensions/json_read';
-import { readBlock, readRecordList } from '@/pages/home_business/home_v_two/model/model_reads';
+import { readBlock, readRecordList } from '@/extensions/model_reads';
 import { DMProductInfoModel } from '@/pages/home_business/step_result/model/dm_product_info_model';
 import { ProtocolDataModel } from '@/pages/home_business/step_result/model/protocol_data_model';
 

@@ -8,16 +8,22 @@ export class ProtocolDataModel {
     readonly isProduct?: boolean,
   ) {}
 
-  /** An object carrying both key pairs is an institution agreement. */
+  /**
+   * Each address is read only with its name key; an object carrying both pairs is an institution
+   * agreement.
+   */
   static fromJson(value: unknown): ProtocolDataModel {
     const json = asMap(value, 'protocol');
+    let model = new ProtocolDataModel();
     const productName = read.string(json, 'productProtocolName');
-    const productUrl = read.string(json, 'productProtocolUrl');
+    if (productName !== undefined) {
+      model = new ProtocolDataModel(productName, read.string(json, 'productProtocolUrl'), true);
+    }
     const institutionName = read.string(json, 'protocolName');
-    const institutionUrl = read.string(json, 'protocolUrl');
-    if (institutionName !== undefined) return new ProtocolDataModel(institutionName, institutionUrl, false);
-    if (productName !== undefined) return new ProtocolDataModel(productName, productUrl, true);
-    return new ProtocolDataModel();
+    if (institutionName !== undefined) {
+      model = new ProtocolDataModel(institutionName, read.string(json, 'protocolUrl'), false);
+    }
+    return model;
   }
 
   toJson(): JsonMap {

@@ -5,7 +5,6 @@ import { AppNavigator } from '@/kit/app_navigator';
 import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
 import { appSignOut } from '@/network/request/app_sign_out';
-import { User, UserModel } from '@/network/user_businesses/user_model';
 import { completeSignIn } from '@/pages/sign_in_common/controllers/sign_in_completion';
 import { MineController } from '@/pages/mine_business/mine/controllers/mine_controller';
 import { MineRequest } from '@/pages/mine_business/mine/network/mine_request';
@@ -13,12 +12,13 @@ import { RootController } from '@/pages/root/controllers/root_controller';
 import { SmsLoginController } from '@/pages/sms_login/controllers/sms_login_controller';
 import { GlobalController } from '@/utils/global_state';
 import { StoreKeys, storage } from '@/utils/storage';
+import { signedInUser, storeSignIn } from '../../../../../test/fixtures';
 import { firstPage } from '../../../../../test/render_app';
 
 jest.mock('@/extensions/record_point');
 jest.mock('@/pages/home_business/home_v_two/network/home_v_two_request');
 
-const USER = new UserModel(new User({ id: 5, mobile: '13800138000', nickName: '小明' }), 'tok-1');
+const USER = signedInUser({ id: 5, nickName: '小明' }, 'tok-1');
 
 async function settle(ms = 0) {
   await act(async () => {
@@ -31,8 +31,7 @@ let global: GlobalController;
 /** Start-up as for a signed-in user, or a signed-out one: the first page with its controller. */
 async function startApp(signedIn: boolean): Promise<void> {
   if (signedIn) {
-    await storage.write(StoreKeys.loginToken, 'tok-1');
-    await storage.write(StoreKeys.isLoginUserModel, USER.toJson());
+    await storeSignIn(USER);
     await storage.write(StoreKeys.borrowAuditFail, true);
   }
   global = locator.put(new GlobalController());
@@ -122,7 +121,7 @@ describe('the mine page', () => {
     await startApp(true);
     fireEvent.press(screen.getByTestId('tab-2'));
     expect(await screen.findByText('小明')).toBeTruthy();
-    act(() => global.setUserModel(new UserModel(new User({ id: 5 }), 'tok-1')));
+    act(() => global.setUserModel(signedInUser({ id: 5 }, 'tok-1')));
     expect(screen.getByText('未设置名称')).toBeTruthy();
 
     const request = jest.spyOn(MineRequest.prototype, 'logOutRequest').mockResolvedValue(false);
@@ -149,6 +148,28 @@ describe('the mine page', () => {
     await settle(60);
     expect(storage.has(StoreKeys.loginToken)).toBe(false);
     expect(nav.routes().map((route) => route.name)).toEqual(['/SmsLoginView']);
+  });
+
+  it('"继续退出" sends one request at a time and closes its own dialog, not a page opened above it', async () => {
+    await startApp(true);
+    let answer: (confirmed: boolean) => void = () => undefined;
+    const request = jest.spyOn(MineRequest.prototype, 'logOutRequest').mockReturnValue(
+      new Promise((resolve) => {
+        answer = resolve;
+      }),
+    );
+    await act(async () => void locator.find(MineController).loginOutTap());
+    fireEvent.press(await screen.findByText('继续退出'));
+    await settle(600);
+    fireEvent.press(screen.getByText('继续退出'));
+    expect(request).toHaveBeenCalledTimes(1);
+
+    await act(async () => void nav.to('/MineEntryStandInView', { arguments: '安全中心' }));
+    await settle(400);
+    await act(async () => answer(false));
+    await settle(400);
+    expect(nav.routes().map((route) => route.name)).toEqual(['/', '/MineEntryStandInView']);
+    expect(screen.queryByText('是否退出登录？')).toBeNull();
   });
 
   it.each([

@@ -1,7 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 import { CommonDialog } from '@/components/common_dialog';
+import { InFlight } from '@/kit/in_flight';
 import { nav } from '@/kit/navigation';
 import { clearSignInState } from '@/network/request/app_sign_out';
+import { isConsumed, type Consumed } from '@/network/request/request_outcome';
 import { MineRequest } from '@/pages/mine_business/mine/network/mine_request';
 import { GlobalController } from '@/utils/global_state';
 import { BILLS_TAB, HOME_TAB, shellState } from '@/utils/shell_state';
@@ -14,12 +16,14 @@ export class MineController {
   readonly menuTitles: readonly string[] = ['条款与隐私', '安全中心', '意见反馈', '我的账单', '客服中心'];
   readonly request = new MineRequest();
   readonly globalController = GlobalController.find();
+  /** One sign-out request at a time. */
+  readonly signingOut = new InFlight();
 
   constructor() {
     makeAutoObservable(
       this,
       // A plain getter: the stored token is no observable, so nothing may be cached over it.
-      { menuTitles: false, request: false, globalController: false, showSignOut: false },
+      { menuTitles: false, request: false, globalController: false, signingOut: false, showSignOut: false },
       { autoBind: true },
     );
   }
@@ -43,20 +47,32 @@ export class MineController {
     openStandIn(title);
   }
 
-  /** "退出登录": asks first; "继续退出" signs out and the dialog closes whatever the outcome. */
+  /**
+   * "退出登录": asks first. "继续退出" signs out, one request at a time, and the dialog then closes
+   * whether the server confirmed or not. A call the HTTP layer consumed leaves it to the layer: 2099
+   * keeps the dialog open for another try, an ended sign-in has closed it already.
+   */
   async loginOutTap(): Promise<void> {
     await CommonDialog.showCommonTipsMessageDialog(
-      () => nav.back(),
+      (close) => close(),
       '取消',
-      () => void this.loginOutAction().then(() => nav.back()),
+      (close) =>
+        void this.signingOut.run(async () => {
+          if (!isConsumed(await this.loginOutAction())) close();
+        }),
       '继续退出',
       { content: '是否退出登录？' },
     );
   }
 
-  /** Asks the server first; only a confirmed sign-out clears the sign-in. */
-  async loginOutAction(): Promise<void> {
-    if (await this.request.logOutRequest()) MineController.loginOut();
+  /**
+   * Asks the server first; only a confirmed sign-out clears the sign-in. Yields whether it was
+   * confirmed, or `CONSUMED` when the HTTP layer dealt with the answer.
+   */
+  async loginOutAction(): Promise<boolean | Consumed> {
+    const confirmed = await this.request.logOutRequest();
+    if (confirmed === true) MineController.loginOut();
+    return confirmed;
   }
 
   /** The app-wide sign-out: clears the sign-in at once, then replaces everything with SMS sign-in. */

@@ -1,0 +1,133 @@
+/**
+ * Import rules for app/ and test/, run by `npm run depcheck` (a step of `npm test`); all are errors.
+ *
+ * - Type-only imports (`import type`, `import { type X }`) are read and count for the zone rules: a
+ *   shared folder that needs a page's type still depends on that page. They do not count for
+ *   cycles: they vanish when compiled and cannot change module order at start-up, so the route
+ *   table may name each page's argument type while pages import route names.
+ * - Lazy loads (`import()`, `require()` in a function) count like static imports.
+ * - Imports resolve as in the Android build and Jest (`name.ts` before `name.web.ts`). A second run
+ *   with DEPCHECK_PLATFORM=web resolves `name.web.ts` first, so a cycle only the web build has fails
+ *   too. In each run the other platform's twins are entry points of their own build.
+ * - "Unused" means not reachable from app/main_prod.tsx (or a twin); tests do not count as users.
+ */
+const fs = require('node:fs');
+const path = require('node:path');
+
+const WEB = process.env.DEPCHECK_PLATFORM === 'web';
+
+const TESTS = ['\\.test\\.tsx?$', '^test/'];
+const PAGES = '^app/pages/';
+const SHARED = '^app/(kit|components|network|utils|extensions|config|constants|platform)/';
+const VIEWS = ['^app/.*/views/', '_view\\.tsx$'];
+const HTTP_CLIENT = '^app/network/request/http[^/]*\\.ts$';
+const STORE = '^app/utils/storage\\.ts$';
+
+/** Modules nothing in the app imports on purpose. */
+const ENTRY = ['^app/main_prod\\.tsx$', ...TESTS, '\\.d\\.ts$'];
+
+/**
+ * Shared helpers written ahead of the pages that will use them. Each leaves this list with its
+ * first importer.
+ */
+const AWAITING_FIRST_USE = [
+  '^app/components/form_item_widget\\.tsx$',
+  '^app/components/introduce_tile_with_arrow\\.tsx$',
+  '^app/components/route_aware_widget\\.tsx$',
+  '^app/constants/color_rules\\.ts$',
+  '^app/extensions/file_rx_list\\.ts$',
+  '^app/extensions/object_ext\\.ts$',
+  '^app/network/request/upload_image_request\\.ts$',
+  '^app/network/request/upload_file_part(\\.web)?\\.ts$',
+  '^app/pages/mine_business/model/upload_model\\.ts$',
+  '^app/pages/sms_login/model/dc_type\\.ts$',
+  '^app/utils/cache_file_manager\\.ts$',
+];
+
+const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** Native modules that have a `.web` twin. */
+function nativeTwins() {
+  return fs
+    .readdirSync(path.join(__dirname, 'app'), { recursive: true })
+    .map((file) => `app/${String(file).split('\\').join('/')}`)
+    .filter((file) => /\.web\.tsx?$/.test(file))
+    .flatMap((file) => ['ts', 'tsx'].map((ext) => file.replace(/\.web\.tsx?$/, `.${ext}`)))
+    .filter((file) => fs.existsSync(path.join(__dirname, file)))
+    .map((file) => `^${escapeRegExp(file)}$`);
+}
+
+const OTHER_PLATFORM = WEB ? nativeTwins() : ['\\.web\\.tsx?$'];
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      comment: 'A cycle of runtime imports: module order decides which side sees undefined.',
+      severity: 'error',
+      from: {},
+      to: {
+        circular: true,
+        dependencyTypesNot: ['type-only'],
+        viaOnly: { dependencyTypesNot: ['type-only'] },
+      },
+    },
+    {
+      name: 'shared-not-to-pages',
+      comment: 'Shared folders serve every page and import none.',
+      severity: 'error',
+      from: { path: SHARED, pathNot: TESTS },
+      to: { path: PAGES },
+    },
+    {
+      name: 'pages-only-from-routes',
+      comment: 'Only the route table (app/routes/) and start-up (app/boot/) import pages.',
+      severity: 'error',
+      from: { path: '^app/', pathNot: [PAGES, SHARED, '^app/routes/', '^app/boot/', ...TESTS] },
+      to: { path: PAGES },
+    },
+    {
+      name: 'no-page-to-page',
+      comment: 'Pages reach each other by route name; app/pages/sign_in_common/ is the one shared folder.',
+      severity: 'error',
+      from: { path: '^app/pages/([^/]+)/', pathNot: TESTS },
+      to: { path: PAGES, pathNot: ['^app/pages/$1/', '^app/pages/sign_in_common/'] },
+    },
+    {
+      name: 'views-not-to-http-or-store',
+      comment: 'Views render and forward taps; requests and storage belong behind their controller.',
+      severity: 'error',
+      from: { path: VIEWS, pathNot: TESTS },
+      to: { path: [HTTP_CLIENT, STORE] },
+    },
+    {
+      name: 'not-to-unresolvable',
+      comment: 'This import resolves to no file.',
+      severity: 'error',
+      from: {},
+      to: { couldNotResolve: true },
+    },
+    {
+      name: 'no-unused',
+      comment:
+        'Nothing in the app reaches this module: import it, remove it, or list it in .dependency-cruiser.cjs.',
+      severity: 'error',
+      from: { path: ['^app/main_prod\\.tsx$', ...OTHER_PLATFORM] },
+      to: {
+        path: '^app/',
+        pathNot: [...ENTRY, ...AWAITING_FIRST_USE, ...OTHER_PLATFORM],
+        reachable: false,
+      },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      extensions: WEB
+        ? ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js', '.json']
+        : ['.ts', '.tsx', '.js', '.json'],
+    },
+  },
+};
