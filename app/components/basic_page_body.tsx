@@ -30,13 +30,13 @@ function getBack(): void {
 /** The page frame: status-bar band, a top bar with back icon and centred title, then the body. */
 function BasicPageBodyView({
   children,
-  backgroundColor = colors.white,
+  backgroundColor = colors.surface,
   barCenterWidget,
   barLeftItemWidth = DEFAULT_LEFT_ITEM_SIZE,
   barLeftItemHeight = DEFAULT_LEFT_ITEM_SIZE,
   barLeftItemTap,
   barLeftWidget,
-  titleColor = colors.black,
+  titleColor = colors.textStrong,
   titleString = '',
 }: BasicPageBodyProps) {
   const styles = useStyles();

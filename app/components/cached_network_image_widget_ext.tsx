@@ -34,7 +34,7 @@ function DefaultErrorView() {
       <Svg width={24} height={24} viewBox="0 0 24 24">
         <Path
           d="M4 4h16v16H4zM4 16l5-5 4 4 3-3 4 4M8 4l8 16"
-          stroke={colors.greyLight}
+          stroke={colors.iconMuted}
           strokeWidth={1.5}
           fill="none"
         />

@@ -71,9 +71,9 @@ export const CommonBottomSheet = { showBottomDialog, showBottomWithCustomWidgetD
 
 const useStyles = createStyles((du) => ({
   column: { flexShrink: 1, backgroundColor: colors.pageBackground },
-  list: { flexGrow: 0, flexShrink: 1, backgroundColor: colors.white },
-  row: { height: du(102), alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  list: { flexGrow: 0, flexShrink: 1, backgroundColor: colors.surface },
+  row: { height: du(102), alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   cancel: { marginTop: du(16), alignSelf: 'stretch' },
-  label: { fontSize: du(fontSizes.large), color: colors.text },
+  label: { fontSize: du(fontSizes.large), color: colors.textPrimary },
 }));

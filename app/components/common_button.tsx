@@ -74,5 +74,5 @@ const useStyles = createStyles((du) => ({
     shadowOffset: { width: 0, height: SHADOW_OFFSET_Y },
     elevation: SHADOW_ELEVATION,
   },
-  label: { fontSize: du(fontSizes.large), color: colors.white },
+  label: { fontSize: du(fontSizes.large), color: colors.onAccent },
 }));

@@ -37,7 +37,7 @@ function ButtonRow({ leftAction, leftTitle, rightAction, rightTitle }: CommonDia
       <CommonButton
         onPress={leftAction}
         title={leftTitle}
-        backgroundColor={colors.white}
+        backgroundColor={colors.surface}
         borderColor={colors.divider}
         textStyle={styles.leftLabel}
         width={width}
@@ -46,7 +46,7 @@ function ButtonRow({ leftAction, leftTitle, rightAction, rightTitle }: CommonDia
       <CommonButton
         onPress={rightAction}
         title={rightTitle}
-        backgroundColor={colors.green}
+        backgroundColor={colors.accent}
         textStyle={styles.rightLabel}
         width={width}
         height={height}
@@ -158,7 +158,7 @@ export const CommonDialogEx = {
 const useStyles = createStyles((du) => ({
   card: {
     width: du(590),
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: du(24),
     paddingHorizontal: du(40),
     paddingTop: du(48),
@@ -169,18 +169,18 @@ const useStyles = createStyles((du) => ({
   title: {
     fontSize: du(fontSizes.title),
     fontWeight: 'bold',
-    color: colors.black,
+    color: colors.textStrong,
     textAlign: 'center',
     marginBottom: du(24),
   },
   content: {
     fontSize: du(fontSizes.medium),
-    color: colors.text,
+    color: colors.textPrimary,
     textAlign: 'center',
     lineHeight: du(44),
   },
-  question: { fontSize: du(fontSizes.title), color: colors.black, lineHeight: du(52) },
+  question: { fontSize: du(fontSizes.title), color: colors.textStrong, lineHeight: du(52) },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: du(40) },
-  leftLabel: { color: colors.black, fontSize: du(fontSizes.large) },
-  rightLabel: { color: colors.white, fontSize: du(fontSizes.large) },
+  leftLabel: { color: colors.textStrong, fontSize: du(fontSizes.large) },
+  rightLabel: { color: colors.onAccent, fontSize: du(fontSizes.large) },
 }));

@@ -17,13 +17,13 @@ export function CommonTextField({ testID }: { testID?: string }) {
 }
 
 const useStyles = createStyles((du) => ({
-  box: { borderWidth: FIELD_BORDER_WIDTH, borderColor: colors.red, paddingHorizontal: du(16) },
+  box: { borderWidth: FIELD_BORDER_WIDTH, borderColor: colors.danger, paddingHorizontal: du(16) },
   input: {
     height: du(80),
     padding: 0,
     borderWidth: 0,
     outlineWidth: 0,
     fontSize: du(fontSizes.medium),
-    color: colors.text,
+    color: colors.textPrimary,
   },
 }));

@@ -253,5 +253,5 @@ export function CustomSmartRefresher<T>({
 const useStyles = createStyles((du) => ({
   header: { height: 60, alignItems: 'center', justifyContent: 'center' },
   footerBox: { height: du(70), paddingTop: du(20), alignItems: 'center' },
-  statusText: { fontSize: du(28), color: colors.greyLight },
+  statusText: { fontSize: du(28), color: colors.textMuted },
 }));

@@ -24,7 +24,7 @@ const useStyles = createStyles((du) => ({
     backgroundColor: colors.dialogBackground,
     borderRadius: du(24),
     overflow: 'hidden',
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: du(16),
     shadowOffset: { width: 0, height: du(4) },

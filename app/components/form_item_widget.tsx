@@ -210,6 +210,6 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
     fontSize: FIELD_FONT_SIZE,
     fontWeight: '400',
-    color: colors.black,
+    color: colors.textStrong,
   },
 });

@@ -14,7 +14,7 @@ const LOADING_TEXT_SIZE = 15;
 function CheckMark() {
   return (
     <Svg width={INDICATOR_SIZE} height={INDICATOR_SIZE} viewBox="0 0 24 24">
-      <Path d="M4 12.5l5 5L20 6.5" stroke={colors.white} strokeWidth={2.2} fill="none" />
+      <Path d="M4 12.5l5 5L20 6.5" stroke={colors.onAccent} strokeWidth={2.2} fill="none" />
     </Svg>
   );
 }
@@ -43,7 +43,7 @@ const useStyles = createStyles((du) => ({
     justifyContent: 'center',
   },
   box: {
-    backgroundColor: colors.black,
+    backgroundColor: colors.toastBackground,
     borderRadius: BOX_CORNER_RADIUS,
     paddingHorizontal: du(40),
     paddingVertical: du(28),
@@ -51,6 +51,6 @@ const useStyles = createStyles((du) => ({
     maxWidth: du(560),
     alignItems: 'center',
   },
-  text: { color: colors.white, fontSize: du(fontSizes.medium), textAlign: 'center' },
-  loadingText: { color: colors.white, fontSize: LOADING_TEXT_SIZE, textAlign: 'center' },
+  text: { color: colors.onAccent, fontSize: du(fontSizes.medium), textAlign: 'center' },
+  loadingText: { color: colors.onAccent, fontSize: LOADING_TEXT_SIZE, textAlign: 'center' },
 }));

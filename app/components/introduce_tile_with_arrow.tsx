@@ -57,7 +57,7 @@ export function IntroduceTileWithArrow({
         {valueWidget ?? (
           <View style={styles.valueRow}>
             <Text
-              style={[styles.value, { color: hasValue ? colors.black : colors.textHint }]}
+              style={[styles.value, { color: hasValue ? colors.textStrong : colors.textHint }]}
               numberOfLines={1}
             >
               {valueText ?? ''}
@@ -78,7 +78,7 @@ const useStyles = createStyles((du) => ({
   row: { flexDirection: 'row', alignItems: 'center', marginLeft: du(30) },
   padding: { paddingVertical: du(32), paddingRight: du(30) },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
-  title: { fontSize: du(fontSizes.medium), color: colors.text },
+  title: { fontSize: du(fontSizes.medium), color: colors.textPrimary },
   valueSide: { flex: 1, marginLeft: du(20) },
   valueRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   value: { flexShrink: 1, fontSize: du(fontSizes.medium), textAlign: 'right' },

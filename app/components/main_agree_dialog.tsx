@@ -55,7 +55,7 @@ export function MainAgreeDialog({ onDisagree, onAgree }: { onDisagree: () => voi
 }
 
 const useStyles = createStyles((du) => ({
-  title: { fontSize: du(fontSizes.title), fontWeight: 'bold', color: colors.black, textAlign: 'center' },
+  title: { fontSize: du(fontSizes.title), fontWeight: 'bold', color: colors.textStrong, textAlign: 'center' },
   body: { flexShrink: 1 },
   scroll: { flexGrow: 0, flexShrink: 1 },
   scrollContent: { paddingHorizontal: du(40), paddingBottom: du(30) },
@@ -65,8 +65,8 @@ const useStyles = createStyles((du) => ({
     color: colors.textSecondary,
     marginTop: du(12),
   },
-  notice: { color: colors.black },
-  link: { color: colors.green },
+  notice: { color: colors.textStrong },
+  link: { color: colors.link },
   actions: {
     flexDirection: 'row',
     borderTopWidth: 1,
@@ -76,5 +76,5 @@ const useStyles = createStyles((du) => ({
   action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   separator: { width: 1, backgroundColor: colors.divider },
   disagree: { fontSize: du(fontSizes.large), color: colors.textSecondary },
-  agree: { fontSize: du(fontSizes.large), color: colors.green, fontWeight: 'bold' },
+  agree: { fontSize: du(fontSizes.large), color: colors.accent, fontWeight: 'bold' },
 }));

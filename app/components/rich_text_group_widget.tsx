@@ -41,9 +41,9 @@ function commonStyleOf({ commonStyle, commonColor }: StyleSource): TextStyle {
 /** Style of prominent pieces: the given one or the common style, coloured by the prominent colour or green. */
 function prominentStyleOf(source: StyleSource): TextStyle {
   const { prominentStyle, prominentColor } = source;
-  if (!prominentStyle) return { ...commonStyleOf(source), color: prominentColor ?? colors.green };
+  if (!prominentStyle) return { ...commonStyleOf(source), color: prominentColor ?? colors.accent };
   if (prominentColor) return { ...prominentStyle, color: prominentColor };
-  return prominentStyle.color !== undefined ? prominentStyle : { ...prominentStyle, color: colors.green };
+  return prominentStyle.color !== undefined ? prominentStyle : { ...prominentStyle, color: colors.accent };
 }
 
 function doNothing(): void {}

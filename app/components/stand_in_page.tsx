@@ -71,7 +71,7 @@ const useStyles = createStyles((du) => ({
     margin: du(24),
     paddingVertical: du(80),
     borderRadius: du(20),
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
   },
   notice: { fontSize: du(fontSizes.medium), color: colors.textHint },

@@ -8,7 +8,7 @@ interface IconProps {
 }
 
 /** The page frame's back arrow. */
-export function BackArrowIcon({ size, color = colors.black }: IconProps) {
+export function BackArrowIcon({ size, color = colors.icon }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M15 4.5L7.5 12l7.5 7.5" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" />
@@ -17,7 +17,7 @@ export function BackArrowIcon({ size, color = colors.black }: IconProps) {
 }
 
 /** The small arrow at the end of a tile. */
-export function GreyArrowIcon({ size, color = colors.greyLight }: IconProps) {
+export function GreyArrowIcon({ size, color = colors.iconMuted }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M9 5l7 7-7 7" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" />

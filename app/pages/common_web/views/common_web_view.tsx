@@ -23,7 +23,7 @@ export function PresentView() {
   const styles = useStyles();
   return (
     <View style={styles.cover}>
-      <PinIcon size={styles.pin.width} color={colors.green} />
+      <PinIcon size={styles.pin.width} color={colors.accent} />
       <Text style={styles.coverTitle}>正在跳转至第三方平台</Text>
       <Text style={styles.coverText}>
         {'您即将进入第三方页面，后续服务均由外部机构提供\n请您在后续流程中独立做出判断并承担风险。'}
@@ -97,11 +97,16 @@ const useStyles = createStyles((du) => ({
   actions: { width: du(172), height: du(88), paddingLeft: du(12), flexDirection: 'row' },
   action: { width: du(80), height: du(88), alignItems: 'center', justifyContent: 'center' },
   icon: { width: du(40) },
-  title: { fontSize: du(36), color: colors.black, fontWeight: '600', textAlign: 'center' },
+  title: { fontSize: du(36), color: colors.textStrong, fontWeight: '600', textAlign: 'center' },
   error: { padding: du(40), fontSize: du(fontSizes.body), color: colors.textSecondary, textAlign: 'center' },
-  cover: { flex: 1, backgroundColor: colors.white, alignItems: 'center', paddingTop: du(300) },
+  cover: { flex: 1, backgroundColor: colors.surface, alignItems: 'center', paddingTop: du(300) },
   pin: { width: du(120) },
-  coverTitle: { marginTop: du(40), fontSize: du(fontSizes.headline), color: colors.text, fontWeight: '600' },
+  coverTitle: {
+    marginTop: du(40),
+    fontSize: du(fontSizes.headline),
+    color: colors.textPrimary,
+    fontWeight: '600',
+  },
   coverText: {
     marginTop: du(24),
     paddingHorizontal: du(40),

@@ -89,9 +89,9 @@ export const InputSmsCodeView = definePage(
 
 const useStyles = createStyles((du) => ({
   body: { paddingHorizontal: du(48), paddingTop: du(64) },
-  title: { fontSize: du(fontSizes.display), fontWeight: 'bold', color: colors.text },
+  title: { fontSize: du(fontSizes.display), fontWeight: 'bold', color: colors.textPrimary },
   sentTo: { marginTop: du(20), fontSize: du(fontSizes.medium), color: colors.textHint },
-  mobile: { color: colors.text, fontWeight: '600' },
+  mobile: { color: colors.textPrimary, fontWeight: '600' },
   codeRow: { marginTop: du(72), justifyContent: 'space-between' },
   cell: {
     width: du(96),
@@ -103,9 +103,9 @@ const useStyles = createStyles((du) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cellFocused: { borderColor: colors.green, backgroundColor: colors.white },
-  cellText: { fontSize: du(fontSizes.display), fontWeight: '600', color: colors.text },
+  cellFocused: { borderColor: colors.accent, backgroundColor: colors.surface },
+  cellText: { fontSize: du(fontSizes.display), fontWeight: '600', color: colors.textPrimary },
   countdownRow: { marginTop: du(48), paddingVertical: du(12) },
-  resend: { fontSize: du(fontSizes.medium), color: colors.green },
+  resend: { fontSize: du(fontSizes.medium), color: colors.link },
   waiting: { fontSize: du(fontSizes.medium), color: colors.textHint },
 }));

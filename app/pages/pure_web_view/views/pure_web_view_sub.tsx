@@ -9,8 +9,6 @@ import {
 } from '@/pages/pure_web_view/controllers/pure_web_view_controller';
 import { PlatformWebView } from '@/platform/web_view';
 
-const PROGRESS_TRACK = '#EAEAED';
-
 export interface PureWebViewSubProps extends PureWebViewOptions {
   /** The locator tag of the view's holder. */
   tag: string;
@@ -79,7 +77,7 @@ export const PureWebViewSub = observer(function PureWebViewSub(props: PureWebVie
               styles.bar,
               {
                 width: `${controller.progress * 100}%`,
-                backgroundColor: linearProgressColor ?? colors.green,
+                backgroundColor: linearProgressColor ?? colors.accent,
               },
             ]}
           />
@@ -91,6 +89,13 @@ export const PureWebViewSub = observer(function PureWebViewSub(props: PureWebVie
 
 const useStyles = createStyles((du) => ({
   fill: { flex: 1 },
-  track: { position: 'absolute', top: 0, left: 0, right: 0, height: du(3), backgroundColor: PROGRESS_TRACK },
+  track: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: du(3),
+    backgroundColor: colors.progressTrack,
+  },
   bar: { height: '100%' },
 }));

@@ -83,6 +83,6 @@ const useStyles = createStyles((du) => ({
     marginBottom: du(40),
     fontSize: du(fontSizes.display),
     fontWeight: 'bold',
-    color: colors.text,
+    color: colors.textPrimary,
   },
 }));

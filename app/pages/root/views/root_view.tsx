@@ -84,11 +84,11 @@ const useStyles = createStyles((du) => ({
   hidden: { display: 'none' },
   bar: {
     flexDirection: 'row',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderTopWidth: 1,
     borderTopColor: colors.border,
   },
   item: { flex: 1, height: du(108), alignItems: 'center', justifyContent: 'center' },
-  label: { marginTop: du(6), fontSize: du(fontSizes.caption), color: colors.black },
-  labelSelected: { color: colors.green, fontWeight: '600' },
+  label: { marginTop: du(6), fontSize: du(fontSizes.caption), color: colors.textStrong },
+  labelSelected: { color: colors.accent, fontWeight: '600' },
 }));

@@ -36,5 +36,5 @@ export async function showAgreementTipsDialog(onAgree: () => void): Promise<bool
 }
 
 const useStyles = createStyles((du) => ({
-  text: { fontSize: du(fontSizes.medium), color: colors.text, lineHeight: du(44) },
+  text: { fontSize: du(fontSizes.medium), color: colors.textPrimary, lineHeight: du(44) },
 }));

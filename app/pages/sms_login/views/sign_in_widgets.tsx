@@ -164,7 +164,7 @@ export function SignInButton({
         testID={testID}
         title={title}
         onPress={onPress}
-        backgroundColor={colors.green}
+        backgroundColor={colors.accent}
         width={du(654)}
         height={du(96)}
         textStyle={styles.buttonText}
@@ -242,7 +242,7 @@ const useStyles = createStyles((du) => ({
     alignItems: 'center',
     height: du(104),
     paddingHorizontal: du(32),
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: du(20),
     borderWidth: 1,
     borderColor: colors.border,
@@ -253,14 +253,14 @@ const useStyles = createStyles((du) => ({
     flex: 1,
     height: '100%',
     fontSize: du(fontSizes.large),
-    color: colors.text,
+    color: colors.textPrimary,
     padding: 0,
     outlineWidth: 0,
   },
   errorGap: { height: du(20) },
   error: { marginTop: du(16), fontSize: du(fontSizes.small), color: colors.error },
   button: { marginTop: du(56), alignItems: 'center' },
-  buttonText: { fontSize: du(fontSizes.large), color: colors.white, fontWeight: '600' },
+  buttonText: { fontSize: du(fontSizes.large), color: colors.onAccent, fontWeight: '600' },
   switchLink: { alignSelf: 'center', marginTop: du(36), paddingVertical: du(8) },
-  switchText: { fontSize: du(fontSizes.medium), color: colors.green },
+  switchText: { fontSize: du(fontSizes.medium), color: colors.link },
 }));

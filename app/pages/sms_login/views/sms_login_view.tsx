@@ -60,7 +60,7 @@ const useStyles = createStyles((du) => ({
   logo: {
     alignSelf: 'center',
     borderRadius: du(32),
-    shadowColor: colors.greenDark,
+    shadowColor: colors.accentDark,
     shadowOpacity: 0.25,
     shadowRadius: du(24),
     shadowOffset: { width: 0, height: du(8) },
@@ -72,6 +72,6 @@ const useStyles = createStyles((du) => ({
     textAlign: 'center',
     fontSize: du(fontSizes.headline),
     fontWeight: 'bold',
-    color: colors.text,
+    color: colors.textPrimary,
   },
 }));

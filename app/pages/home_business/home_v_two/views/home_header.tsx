@@ -7,7 +7,6 @@ import { colors, fontSizes } from '@/constants/theme';
 import { WidgetExtension } from '@/extensions/widget_ext';
 import { createStyles } from '@/kit/screen_util';
 import { LENDER_LINE, type HomeHeaderTexts } from '@/pages/home_business/home_v_two/views/home_header_texts';
-import { homeColors } from '@/pages/home_business/home_v_two/views/home_palette';
 
 const MORSE_LINE_WIDTH = 1.2;
 
@@ -25,7 +24,7 @@ function MorseLine({ mobile, position }: { mobile: string; position: RelataivePo
       testID={`morse-${position}`}
       text={mobile}
       lineWidth={MORSE_LINE_WIDTH}
-      color={colors.green}
+      color={colors.accent}
       position={position}
       style={styles.morse}
     />
@@ -37,7 +36,7 @@ export function HomeHeader({ texts, mobile, onApply }: HomeHeaderProps) {
   const styles = useStyles();
   return (
     <View style={styles.card} testID="home-header">
-      <LinearGradient colors={[colors.green, colors.greenDark]} style={styles.offer}>
+      <LinearGradient colors={[colors.accent, colors.accentDark]} style={styles.offer}>
         <Text style={styles.title}>{texts.title}</Text>
         <Text style={styles.amount} numberOfLines={1} adjustsFontSizeToFit testID="home-amount">
           {texts.amount}
@@ -67,19 +66,24 @@ const useStyles = createStyles((du) => ({
     marginHorizontal: du(24),
     marginTop: du(24),
     borderRadius: du(24),
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     overflow: 'hidden',
   },
   offer: { alignItems: 'center', paddingTop: du(40), paddingBottom: du(36), paddingHorizontal: du(32) },
-  title: { fontSize: du(fontSizes.medium), color: colors.white, opacity: 0.9 },
-  amount: { marginTop: du(12), fontSize: du(fontSizes.heroAmount), fontWeight: 'bold', color: colors.white },
-  rate: { marginTop: du(10), fontSize: du(fontSizes.body), color: colors.white, opacity: 0.9 },
+  title: { fontSize: du(fontSizes.medium), color: colors.onAccent, opacity: 0.9 },
+  amount: {
+    marginTop: du(12),
+    fontSize: du(fontSizes.heroAmount),
+    fontWeight: 'bold',
+    color: colors.onAccent,
+  },
+  rate: { marginTop: du(10), fontSize: du(fontSizes.body), color: colors.onAccent, opacity: 0.9 },
   actions: { paddingHorizontal: du(32), paddingTop: du(28), paddingBottom: du(36), alignItems: 'stretch' },
   lender: {
     alignSelf: 'center',
     marginBottom: du(20),
     fontSize: du(fontSizes.body),
-    color: colors.orange,
+    color: colors.warning,
     fontWeight: '500',
   },
   tipBox: {
@@ -88,17 +92,17 @@ const useStyles = createStyles((du) => ({
     paddingHorizontal: du(24),
     paddingVertical: du(12),
     borderRadius: du(12),
-    backgroundColor: homeColors.orangeTint,
+    backgroundColor: colors.warningTint,
   },
-  tip: { fontSize: du(fontSizes.small), color: colors.orange, textAlign: 'center' },
+  tip: { fontSize: du(fontSizes.small), color: colors.warning, textAlign: 'center' },
   morse: { alignSelf: 'stretch', height: du(0.3) },
   button: {
     height: du(92),
     marginVertical: du(10),
     borderRadius: du(46),
-    backgroundColor: colors.green,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: du(fontSizes.title), fontWeight: 'bold', color: colors.white },
+  buttonText: { fontSize: du(fontSizes.title), fontWeight: 'bold', color: colors.onAccent },
 }));

@@ -3,7 +3,6 @@ import { View } from 'react-native';
 import { colors, fontSizes } from '@/constants/theme';
 import { createStyles, du } from '@/kit/screen_util';
 import { BroadcastIcon } from '@/pages/home_business/home_v_two/views/home_icons';
-import { homeColors } from '@/pages/home_business/home_v_two/views/home_palette';
 import { settings } from '@/config/settings';
 import { TextTicker } from '@/pages/home_business/home_v_two/views/text_ticker';
 
@@ -37,8 +36,8 @@ const useStyles = createStyles((du) => ({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: du(24),
-    backgroundColor: homeColors.greenTint,
+    backgroundColor: colors.accentTint,
   },
   ticker: { flex: 1, marginLeft: du(14) },
-  text: { fontSize: du(fontSizes.small), color: colors.green },
+  text: { fontSize: du(fontSizes.small), color: colors.accent },
 }));

@@ -66,13 +66,13 @@ export const MineView = observer(function MineView({ controller }: { controller:
   return (
     <View style={styles.page}>
       <LinearGradient
-        colors={[colors.greenDark, colors.white, colors.pageBackground]}
+        colors={[colors.accentDark, colors.surface, colors.pageBackground]}
         locations={[0, 0.75, 1]}
         style={styles.gradient}
       />
       <BasicPageBody
         titleString="我的"
-        titleColor={colors.white}
+        titleColor={colors.onAccent}
         barLeftWidget={<View />}
         backgroundColor={colors.transparent}
       >
@@ -103,7 +103,7 @@ const useStyles = createStyles((du) => ({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: du(32),
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: du(24),
   },
   avatar: { borderRadius: du(AVATAR_SIZE / 2) },
@@ -113,12 +113,12 @@ const useStyles = createStyles((du) => ({
     flexShrink: 1,
     fontSize: du(fontSizes.title),
     fontWeight: 'bold',
-    color: colors.text,
+    color: colors.textPrimary,
   },
   menuCard: {
     marginTop: du(24),
     paddingVertical: du(20),
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: du(24),
   },
   menuRow: {
@@ -127,7 +127,7 @@ const useStyles = createStyles((du) => ({
     alignItems: 'center',
     paddingHorizontal: du(30),
   },
-  menuTitle: { fontSize: du(fontSizes.large), color: colors.text },
+  menuTitle: { fontSize: du(fontSizes.large), color: colors.textPrimary },
   menuLine: {
     position: 'absolute',
     left: du(30),
@@ -139,9 +139,9 @@ const useStyles = createStyles((du) => ({
   signOut: {
     height: du(96),
     borderRadius: du(48),
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  signOutText: { fontSize: du(fontSizes.large), color: colors.text, fontWeight: '600' },
+  signOutText: { fontSize: du(fontSizes.large), color: colors.textPrimary, fontWeight: '600' },
 }));
