@@ -7,7 +7,7 @@ import {
   DEFAULT_SHEET_HEIGHT_FACTOR,
   showBottomWithCustomWidgetDialog,
 } from '@/components/common_bottom_sheet';
-import { colors, fontSizes } from '@/constants/theme';
+import { colors, fontSizes, radius, sizes, spacing } from '@/constants/theme';
 import { WidgetExtension } from '@/extensions/widget_ext';
 import { nav } from '@/kit/navigation';
 import { createStyles } from '@/kit/screen_util';
@@ -207,8 +207,8 @@ const useStyles = createStyles((du) => ({
   panel: {
     flex: 1,
     backgroundColor: colors.surface,
-    borderTopLeftRadius: du(24),
-    borderTopRightRadius: du(24),
+    borderTopLeftRadius: du(radius.xl),
+    borderTopRightRadius: du(radius.xl),
     overflow: 'hidden',
   },
   column: { flex: 1 },
@@ -216,16 +216,21 @@ const useStyles = createStyles((du) => ({
   bandTitle: { fontSize: du(fontSizes.large), color: colors.textStrong, fontWeight: '600' },
   web: { flex: 1 },
   button: {
-    height: du(100),
-    marginHorizontal: du(40),
-    marginVertical: du(40),
-    borderRadius: du(50),
+    height: du(sizes.sheetButton),
+    marginHorizontal: du(spacing.xxl),
+    marginVertical: du(spacing.xxl),
+    borderRadius: du(radius.pill(sizes.sheetButton)),
     backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
   buttonText: { fontSize: du(fontSizes.large), color: colors.onAccent, fontWeight: '600' },
-  close: { position: 'absolute', top: du(16), right: du(16) },
-  closeArea: { width: du(64), height: du(64), alignItems: 'center', justifyContent: 'center' },
-  closeIcon: { width: du(44) },
+  close: { position: 'absolute', top: du(spacing.sm), right: du(spacing.sm) },
+  closeArea: {
+    width: du(sizes.closeArea),
+    height: du(sizes.closeArea),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeIcon: { width: du(sizes.icon.xl) },
 }));

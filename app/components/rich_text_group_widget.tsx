@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
-import { colors } from '@/constants/theme';
+import { colors, fontSizes } from '@/constants/theme';
 import { du } from '@/kit/screen_util';
 
 /** One piece of a rich-text paragraph. */
@@ -34,7 +34,11 @@ type StyleSource = Pick<
 
 /** Style of plain pieces: the given one or black at 45 %, 24 design units; then the common colour. */
 function commonStyleOf({ commonStyle, commonColor }: StyleSource): TextStyle {
-  const base: TextStyle = commonStyle ?? { color: colors.textFaint, fontSize: du(24), fontWeight: '400' };
+  const base: TextStyle = commonStyle ?? {
+    color: colors.textFaint,
+    fontSize: du(fontSizes.small),
+    fontWeight: '400',
+  };
   return commonColor ? { ...base, color: commonColor } : base;
 }
 

@@ -120,3 +120,152 @@ export const fontSizes = {
   /** The credit amount of the home header. */
   heroAmount: 96,
 } as const;
+
+/** Line heights in design units. */
+export const lineHeights = {
+  sm: 36,
+  md: 40,
+  lg: 44,
+  xl: 52,
+} as const;
+
+/**
+ * Spacing in design units: margins, paddings, gaps, offsets and tap slop. The scale's steps first,
+ * then the values between and beyond them that particular layouts need.
+ */
+export const spacing = {
+  xxs: 8,
+  xs: 12,
+  sm: 16,
+  md: 20,
+  lg: 24,
+  xl: 32,
+  xxl: 40,
+  xxxl: 48,
+  x4l: 56,
+  x5l: 64,
+  x6l: 72,
+  x7l: 80,
+  /** A tab icon to its label. */
+  iconLabel: 6,
+  /** Between the lines of one block, and around the home header's button. */
+  line: 10,
+  /** A leading mark or icon to its text. */
+  iconText: 14,
+  /** A product logo to its name. */
+  logoText: 18,
+  /** The side inset of a small outlined pill. */
+  chip: 22,
+  /** Between the rows of a product card. */
+  cardRow: 26,
+  /** Inside cards and boxes, and between neighbouring items. */
+  inset: 28,
+  /** The side inset of list rows, and the closing inset of a block. */
+  row: 30,
+  /** Between the blocks of a form or card. */
+  block: 36,
+  /** Under a page's welcome title. */
+  title: 44,
+  /** The empty state below the top of its list. */
+  emptyTop: 220,
+  /** The partner-page cover's content below the top. */
+  coverTop: 300,
+} as const;
+
+/** Corner radii in design units. */
+export const radius = {
+  xs: 4,
+  sm: 12,
+  /** Product logos. */
+  thumb: 14,
+  md: 16,
+  lg: 20,
+  xl: 24,
+  xxl: 32,
+  /** Round ends for a box of the given height. */
+  pill: (height: number): number => height / 2,
+} as const;
+
+/** Shadows in design units. */
+export const shadows = {
+  /** Lifts a card off the page. */
+  card: { radius: 16, offsetY: 4 },
+  /** The glow under the sign-in logo. */
+  glow: { radius: 24, offsetY: 8 },
+} as const;
+
+/** Sizes of icons, controls and boxes in design units. */
+export const sizes = {
+  icon: { xs: 30, sm: 32, md: 36, lg: 40, xl: 44, xxl: 48 },
+  /** The page frame's top bar. */
+  topBar: 88,
+  tabBarItem: 108,
+  noticeBar: 68,
+  /** The sign-in pages' fields and main button. */
+  signInField: 104,
+  mainButton: { width: 654, height: 96 },
+  /** The code page's boxes, one per digit. */
+  codeCell: { width: 96, height: 112, border: 2 },
+  dialog: { width: 590, bodyMinHeight: 102, buttonWidth: 230, buttonHeight: 80 },
+  /** The alert frame with a fixed title, and the action row of the agreement gate in it. */
+  alert: { width: 620, actionRow: 100 },
+  sheetRow: 102,
+  /** The agree button of the agreement sheet. */
+  sheetButton: 100,
+  /** The tap area of a sheet's close cross. */
+  closeArea: 64,
+  /** The plain field of the widget test page. */
+  textField: 80,
+  overlayBox: { minWidth: 120, maxWidth: 560 },
+  refresherFooter: 70,
+  /** The back and close actions in the common web page's bar. */
+  webBarActions: 172,
+  webBarAction: 80,
+  progressBar: 3,
+  /** The rows of Morse marks around the home button. */
+  morseRow: 0.3,
+  homeButton: 92,
+  sectionMark: { width: 8, height: 30 },
+  stepIcon: 96,
+  stepColumn: 200,
+  emptyTray: 200,
+  productLogo: 72,
+  productTag: 34,
+  productBadge: 56,
+  hotMark: 76,
+  userCard: 174,
+  avatar: 112,
+  menuRow: 100,
+  signOutButton: 96,
+  /** The green wash at the top of the mine page. */
+  mineGradient: 531,
+  appLogo: 136,
+  coverPin: 120,
+} as const;
+
+/**
+ * Sizes in logical points, kept whatever the screen width: widgets whose look does not scale with
+ * the design units.
+ */
+export const points = {
+  /** The toast and loading box. */
+  overlay: { indicator: 55, radius: 10, loadingText: 15 },
+  /** The form rows' field: its box and default text (the rows around it use design units). */
+  formField: { height: 25, paddingHorizontal: 8, fontSize: 15 },
+  /** The common button's soft drop shadow. */
+  buttonShadow: { radius: 6, offsetY: 2 },
+  /** The page frame's default left item, each side. */
+  barItem: 48,
+  /** The refresh header, and the load footer by default. */
+  statusRow: 60,
+  /** The mark of an image that failed to load. */
+  errorMark: 24,
+} as const;
+
+/** Line widths in logical points, not scaled with the design units. */
+export const lineWidths = {
+  /** Outlines and one-point separators. */
+  thin: 1,
+  /** The Morse marks around the home button. */
+  morse: 1.2,
+} as const;

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { BasicPageBody } from '@/components/basic_page_body';
 import { BackArrowIcon } from '@/components/svg_icons';
-import { colors, fontSizes } from '@/constants/theme';
+import { colors, fontSizes, lineHeights, sizes, spacing } from '@/constants/theme';
 import { definePage } from '@/kit/page_registry';
 import { createStyles } from '@/kit/screen_util';
 import { useBackGuard, useController } from '@/kit/use_controller';
@@ -94,24 +94,44 @@ export const CommonWebView = definePage(
 );
 
 const useStyles = createStyles((du) => ({
-  actions: { width: du(172), height: du(88), paddingLeft: du(12), flexDirection: 'row' },
-  action: { width: du(80), height: du(88), alignItems: 'center', justifyContent: 'center' },
-  icon: { width: du(40) },
-  title: { fontSize: du(36), color: colors.textStrong, fontWeight: '600', textAlign: 'center' },
-  error: { padding: du(40), fontSize: du(fontSizes.body), color: colors.textSecondary, textAlign: 'center' },
-  cover: { flex: 1, backgroundColor: colors.surface, alignItems: 'center', paddingTop: du(300) },
-  pin: { width: du(120) },
+  actions: {
+    width: du(sizes.webBarActions),
+    height: du(sizes.topBar),
+    paddingLeft: du(spacing.xs),
+    flexDirection: 'row',
+  },
+  action: {
+    width: du(sizes.webBarAction),
+    height: du(sizes.topBar),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { width: du(sizes.icon.lg) },
+  title: {
+    fontSize: du(fontSizes.titleLarge),
+    color: colors.textStrong,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
+  error: {
+    padding: du(spacing.xxl),
+    fontSize: du(fontSizes.body),
+    color: colors.textSecondary,
+    textAlign: 'center',
+  },
+  cover: { flex: 1, backgroundColor: colors.surface, alignItems: 'center', paddingTop: du(spacing.coverTop) },
+  pin: { width: du(sizes.coverPin) },
   coverTitle: {
-    marginTop: du(40),
+    marginTop: du(spacing.xxl),
     fontSize: du(fontSizes.headline),
     color: colors.textPrimary,
     fontWeight: '600',
   },
   coverText: {
-    marginTop: du(24),
-    paddingHorizontal: du(40),
+    marginTop: du(spacing.lg),
+    paddingHorizontal: du(spacing.xxl),
     fontSize: du(fontSizes.small),
-    lineHeight: du(40),
+    lineHeight: du(lineHeights.md),
     color: colors.textHint,
     textAlign: 'center',
   },

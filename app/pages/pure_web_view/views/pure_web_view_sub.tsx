@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { colors } from '@/constants/theme';
+import { colors, sizes } from '@/constants/theme';
 import { createStyles } from '@/kit/screen_util';
 import {
   PureWebViewController,
@@ -94,7 +94,7 @@ const useStyles = createStyles((du) => ({
     top: 0,
     left: 0,
     right: 0,
-    height: du(3),
+    height: du(sizes.progressBar),
     backgroundColor: colors.progressTrack,
   },
   bar: { height: '100%' },

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabVisibilityContext } from '@/components/visibility_detector_widget';
-import { colors, fontSizes } from '@/constants/theme';
+import { colors, fontSizes, lineWidths, sizes, spacing } from '@/constants/theme';
 import { definePage } from '@/kit/page_registry';
 import { createStyles, du } from '@/kit/screen_util';
 import { useController } from '@/kit/use_controller';
@@ -45,7 +45,7 @@ const TabBar = observer(function TabBar({ controller }: { controller: RootContro
             style={styles.item}
             onPress={() => controller.checkIsNeedLogin(index)}
           >
-            <Icon size={du(48)} selected={selected} />
+            <Icon size={du(sizes.icon.xxl)} selected={selected} />
             <Text style={[styles.label, selected && styles.labelSelected]}>{title}</Text>
           </Pressable>
         );
@@ -85,10 +85,10 @@ const useStyles = createStyles((du) => ({
   bar: {
     flexDirection: 'row',
     backgroundColor: colors.surface,
-    borderTopWidth: 1,
+    borderTopWidth: lineWidths.thin,
     borderTopColor: colors.border,
   },
-  item: { flex: 1, height: du(108), alignItems: 'center', justifyContent: 'center' },
-  label: { marginTop: du(6), fontSize: du(fontSizes.caption), color: colors.textStrong },
+  item: { flex: 1, height: du(sizes.tabBarItem), alignItems: 'center', justifyContent: 'center' },
+  label: { marginTop: du(spacing.iconLabel), fontSize: du(fontSizes.caption), color: colors.textStrong },
   labelSelected: { color: colors.accent, fontWeight: '600' },
 }));

@@ -1,7 +1,7 @@
 import React from 'react';
 import { CommonDialog } from '@/components/common_dialog';
 import { RichTextGroupWidget } from '@/components/rich_text_group_widget';
-import { colors, fontSizes } from '@/constants/theme';
+import { colors, fontSizes, lineHeights } from '@/constants/theme';
 import { nav } from '@/kit/navigation';
 import { createStyles } from '@/kit/screen_util';
 import { agreementSegments } from '@/pages/sms_login/views/sign_in_widgets';
@@ -36,5 +36,5 @@ export async function showAgreementTipsDialog(onAgree: () => void): Promise<bool
 }
 
 const useStyles = createStyles((du) => ({
-  text: { fontSize: du(fontSizes.medium), color: colors.textPrimary, lineHeight: du(44) },
+  text: { fontSize: du(fontSizes.medium), color: colors.textPrimary, lineHeight: du(lineHeights.lg) },
 }));

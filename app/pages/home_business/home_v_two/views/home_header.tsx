@@ -3,12 +3,10 @@ import { Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { MorseCodePainter } from '@/components/morse_code_painter';
 import { RelataivePosition } from '@/constants/relataive_position';
-import { colors, fontSizes } from '@/constants/theme';
+import { colors, fontSizes, lineWidths, radius, sizes, spacing } from '@/constants/theme';
 import { WidgetExtension } from '@/extensions/widget_ext';
 import { createStyles } from '@/kit/screen_util';
 import { LENDER_LINE, type HomeHeaderTexts } from '@/pages/home_business/home_v_two/views/home_header_texts';
-
-const MORSE_LINE_WIDTH = 1.2;
 
 export interface HomeHeaderProps {
   texts: HomeHeaderTexts;
@@ -23,7 +21,7 @@ function MorseLine({ mobile, position }: { mobile: string; position: RelataivePo
     <MorseCodePainter
       testID={`morse-${position}`}
       text={mobile}
-      lineWidth={MORSE_LINE_WIDTH}
+      lineWidth={lineWidths.morse}
       color={colors.accent}
       position={position}
       style={styles.morse}
@@ -63,43 +61,53 @@ export function HomeHeader({ texts, mobile, onApply }: HomeHeaderProps) {
 
 const useStyles = createStyles((du) => ({
   card: {
-    marginHorizontal: du(24),
-    marginTop: du(24),
-    borderRadius: du(24),
+    marginHorizontal: du(spacing.lg),
+    marginTop: du(spacing.lg),
+    borderRadius: du(radius.xl),
     backgroundColor: colors.surface,
     overflow: 'hidden',
   },
-  offer: { alignItems: 'center', paddingTop: du(40), paddingBottom: du(36), paddingHorizontal: du(32) },
+  offer: {
+    alignItems: 'center',
+    paddingTop: du(spacing.xxl),
+    paddingBottom: du(spacing.block),
+    paddingHorizontal: du(spacing.xl),
+  },
   title: { fontSize: du(fontSizes.medium), color: colors.onAccent, opacity: 0.9 },
   amount: {
-    marginTop: du(12),
+    marginTop: du(spacing.xs),
     fontSize: du(fontSizes.heroAmount),
     fontWeight: 'bold',
     color: colors.onAccent,
   },
-  rate: { marginTop: du(10), fontSize: du(fontSizes.body), color: colors.onAccent, opacity: 0.9 },
-  actions: { paddingHorizontal: du(32), paddingTop: du(28), paddingBottom: du(36), alignItems: 'stretch' },
+  rate: { marginTop: du(spacing.line), fontSize: du(fontSizes.body), color: colors.onAccent, opacity: 0.9 },
+  actions: {
+    paddingHorizontal: du(spacing.xl),
+    paddingTop: du(spacing.inset),
+    paddingBottom: du(spacing.block),
+    alignItems: 'stretch',
+  },
   lender: {
     alignSelf: 'center',
-    marginBottom: du(20),
+    marginBottom: du(spacing.md),
     fontSize: du(fontSizes.body),
     color: colors.warning,
     fontWeight: '500',
   },
   tipBox: {
     alignSelf: 'center',
-    marginBottom: du(32),
-    paddingHorizontal: du(24),
-    paddingVertical: du(12),
-    borderRadius: du(12),
+    marginBottom: du(spacing.xl),
+    paddingHorizontal: du(spacing.lg),
+    paddingVertical: du(spacing.xs),
+    borderRadius: du(radius.sm),
     backgroundColor: colors.warningTint,
   },
   tip: { fontSize: du(fontSizes.small), color: colors.warning, textAlign: 'center' },
-  morse: { alignSelf: 'stretch', height: du(0.3) },
+  morse: { alignSelf: 'stretch', height: du(sizes.morseRow) },
   button: {
-    height: du(92),
-    marginVertical: du(10),
-    borderRadius: du(46),
+    height: du(sizes.homeButton),
+    marginVertical: du(spacing.line),
+    borderRadius: du(radius.pill(sizes.homeButton)),
     backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',

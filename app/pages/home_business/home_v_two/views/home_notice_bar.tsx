@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { colors, fontSizes } from '@/constants/theme';
+import { colors, fontSizes, sizes, spacing } from '@/constants/theme';
 import { createStyles, du } from '@/kit/screen_util';
 import { BroadcastIcon } from '@/pages/home_business/home_v_two/views/home_icons';
 import { settings } from '@/config/settings';
@@ -18,7 +18,7 @@ export function HomeNoticeBar() {
   const styles = useStyles();
   return (
     <View style={styles.bar}>
-      <BroadcastIcon size={du(36)} />
+      <BroadcastIcon size={du(sizes.icon.md)} />
       <View style={styles.ticker}>
         <TextTicker
           testID="home-notice"
@@ -32,12 +32,12 @@ export function HomeNoticeBar() {
 
 const useStyles = createStyles((du) => ({
   bar: {
-    height: du(68),
+    height: du(sizes.noticeBar),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: du(24),
+    paddingHorizontal: du(spacing.lg),
     backgroundColor: colors.accentTint,
   },
-  ticker: { flex: 1, marginLeft: du(14) },
+  ticker: { flex: 1, marginLeft: du(spacing.iconText) },
   text: { fontSize: du(fontSizes.small), color: colors.accent },
 }));
