@@ -2,11 +2,11 @@ import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Text, View, useWindowDimensions } from 'react-native';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import Svg, { Path } from 'react-native-svg';
 import {
   DEFAULT_SHEET_HEIGHT_FACTOR,
   showBottomWithCustomWidgetDialog,
 } from '@/components/common_bottom_sheet';
+import { CloseIcon } from '@/components/svg_icons';
 import { colors, fontSizes, radius, sizes, spacing } from '@/constants/theme';
 import { WidgetExtension } from '@/extensions/widget_ext';
 import { nav } from '@/kit/navigation';
@@ -87,14 +87,6 @@ export interface PolicyBottomDialogProps {
   controller?: PolicyBottomDialogController;
 }
 
-function CloseIcon({ size }: { size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M6 6 L18 18 M18 6 L6 18" stroke={colors.textHint} strokeWidth={2} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
 /** One agreement page with a collapsing title band and an agree button that counts down after a scroll. */
 const PolicyBottomDialogView = observer(function PolicyBottomDialog(props: PolicyBottomDialogProps) {
   const { action, currentProtocolName, url, customBottomButton } = props;
@@ -152,7 +144,7 @@ const PolicyBottomDialogView = observer(function PolicyBottomDialog(props: Polic
         <View style={styles.close}>
           {WidgetExtension.onTap(
             <View testID="policy-close" accessibilityLabel="关闭" style={styles.closeArea}>
-              <CloseIcon size={styles.closeIcon.width} />
+              <CloseIcon size={styles.closeIcon.width} color={colors.iconHint} strokeWidth={2} />
             </View>,
             close,
           )}

@@ -2,7 +2,8 @@ import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 import { colors } from '@/constants/theme';
 
-interface IconProps {
+/** The props of every icon: its size in layout points, and its colour where the icon takes one. */
+export interface IconProps {
   size: number;
   color?: string;
 }
@@ -21,6 +22,25 @@ export function GreyArrowIcon({ size, color = colors.iconMuted }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M9 5l7 7-7 7" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** The close cross, drawn as the top bar shows it unless told otherwise. */
+export function CloseIcon({
+  size,
+  color = colors.icon,
+  strokeWidth = 2.2,
+}: IconProps & { strokeWidth?: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M6 6 L18 18 M18 6 L6 18"
+        stroke={color}
+        strokeWidth={strokeWidth}
+        fill="none"
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }

@@ -79,6 +79,8 @@ export const colors = {
   icon: palette.black,
   /** Quiet icons: row arrows, empty and failed images, an unticked box. */
   iconMuted: palette.grey65,
+  /** The close cross of a sheet. */
+  iconHint: palette.grey60,
   /** The password eye. */
   iconSecondary: palette.grey47,
 

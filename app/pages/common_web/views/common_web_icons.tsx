@@ -1,20 +1,7 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
+import type { IconProps } from '@/components/svg_icons';
 import { colors } from '@/constants/theme';
-
-interface IconProps {
-  size: number;
-  color?: string;
-}
-
-/** The top bar's close cross. */
-export function NavigationCloseIcon({ size, color = colors.icon }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M6 6 L18 18 M18 6 L6 18" stroke={color} strokeWidth={2.2} fill="none" strokeLinecap="round" />
-    </Svg>
-  );
-}
 
 /** The map pin of the partner-page cover. */
 export function PinIcon({ size, color = colors.accent }: IconProps) {

@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { BasicPageBody } from '@/components/basic_page_body';
-import { BackArrowIcon } from '@/components/svg_icons';
+import { BackArrowIcon, CloseIcon } from '@/components/svg_icons';
 import { colors, fontSizes, lineHeights, sizes, spacing } from '@/constants/theme';
 import { definePage } from '@/kit/page_registry';
 import { createStyles } from '@/kit/screen_util';
@@ -12,7 +12,7 @@ import {
   CommonWebController,
   EXTERNAL_LINK_TITLE,
 } from '@/pages/common_web/controllers/common_web_controller';
-import { NavigationCloseIcon, PinIcon } from '@/pages/common_web/views/common_web_icons';
+import { PinIcon } from '@/pages/common_web/views/common_web_icons';
 import { BRIDGE_HANDLER_NAME } from '@/pages/pure_web_view/bridge/bridge_message';
 import { PureWebViewSub } from '@/pages/pure_web_view/views/pure_web_view_sub';
 
@@ -73,7 +73,7 @@ export const CommonWebView = definePage(
           <BackArrowIcon size={styles.icon.width} />
         </Pressable>
         <Pressable testID="web-close" accessibilityLabel="关闭" onPress={close} style={styles.action}>
-          <NavigationCloseIcon size={styles.icon.width} />
+          <CloseIcon size={styles.icon.width} />
         </Pressable>
       </View>
     );

@@ -1,11 +1,10 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import type { IconProps } from '@/components/svg_icons';
 import { colors } from '@/constants/theme';
 
-interface TabIconProps {
-  size: number;
-  selected: boolean;
-}
+/** A tab's icon draws its own colours, by whether the tab is selected. */
+type TabIconProps = Pick<IconProps, 'size'> & { selected: boolean };
 
 /** "首页": black outline, in its own green and orange when selected. */
 export function HomeTabIcon({ size, selected }: TabIconProps) {

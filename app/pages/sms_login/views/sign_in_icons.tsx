@@ -1,14 +1,10 @@
 import React from 'react';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import type { IconProps } from '@/components/svg_icons';
 import { colors } from '@/constants/theme';
 
-interface IconProps {
-  size: number;
-  color?: string;
-}
-
 /** The app's logo: a green tile with the brand letter. */
-export function AppLogo({ size }: { size: number }) {
+export function AppLogo({ size }: Pick<IconProps, 'size'>) {
   return (
     <Svg width={size} height={size} viewBox="0 0 64 64">
       <Defs>
@@ -31,7 +27,7 @@ export function AppLogo({ size }: { size: number }) {
 }
 
 /** The agreement tick: a filled green circle with a check while ticked, a grey ring otherwise. */
-export function StateSelectIcon({ size, selected }: { size: number; selected: boolean }) {
+export function StateSelectIcon({ size, selected }: Pick<IconProps, 'size'> & { selected: boolean }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       {selected ? (

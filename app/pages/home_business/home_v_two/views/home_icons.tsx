@@ -1,13 +1,10 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import type { IconProps } from '@/components/svg_icons';
 import { colors } from '@/constants/theme';
 
-interface IconProps {
-  size: number;
-}
-
 /** The notice bar's loudspeaker. */
-export function BroadcastIcon({ size }: IconProps) {
+export function BroadcastIcon({ size }: Pick<IconProps, 'size'>) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M3 9.5h3.5L12 5v14l-5.5-4.5H3z" fill={colors.accent} />
@@ -23,7 +20,7 @@ export function BroadcastIcon({ size }: IconProps) {
 }
 
 /** The three steps of the guide: apply on the phone, money paid out, flexible repayment. */
-export function StepIcon({ size, step }: IconProps & { step: 1 | 2 | 3 }) {
+export function StepIcon({ size, step }: Pick<IconProps, 'size'> & { step: 1 | 2 | 3 }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48">
       <Circle cx={24} cy={24} r={24} fill={colors.accentSoft} />
@@ -76,7 +73,7 @@ export function StepIcon({ size, step }: IconProps & { step: 1 | 2 | 3 }) {
 }
 
 /** The arrow between two steps. */
-export function NextArrowIcon({ size }: IconProps) {
+export function NextArrowIcon({ size }: Pick<IconProps, 'size'>) {
   return (
     <Svg width={size} height={size / 2} viewBox="0 0 32 16">
       <Path d="M2 8h24" stroke={colors.accent} strokeWidth={2} strokeLinecap="round" strokeDasharray="2 4" />
@@ -86,7 +83,7 @@ export function NextArrowIcon({ size }: IconProps) {
 }
 
 /** The empty state's illustration: an empty tray. */
-export function EmptyTrayIcon({ size }: IconProps) {
+export function EmptyTrayIcon({ size }: Pick<IconProps, 'size'>) {
   return (
     <Svg width={size} height={size} viewBox="0 0 64 64">
       <Circle cx={32} cy={32} r={30} fill={colors.accentTint} />

@@ -1,13 +1,10 @@
 import React from 'react';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import type { IconProps } from '@/components/svg_icons';
 import { colors } from '@/constants/theme';
 
-interface IconProps {
-  size: number;
-}
-
 /** Stands for a product logo while it loads and when it fails. */
-export function PlaceImage({ size }: IconProps) {
+export function PlaceImage({ size }: Pick<IconProps, 'size'>) {
   return (
     <Svg width={size} height={size} viewBox="0 0 40 40">
       <Rect width={40} height={40} rx={8} fill={colors.placeholderFill} />
@@ -33,7 +30,7 @@ export function ProductTagBackground({ width, height }: { width: number; height:
 }
 
 /** The hot mark in a card's top right corner. */
-export function HotIcon({ size }: IconProps) {
+export function HotIcon({ size }: Pick<IconProps, 'size'>) {
   return (
     <Svg width={size} height={size / 2} viewBox="0 0 64 32">
       <Path d="M0 0h64v24a8 8 0 01-8 8H8a8 8 0 01-8-8z" fill={colors.hot} />

@@ -1,9 +1,10 @@
 import React from 'react';
 import Svg, { Circle, ClipPath, Defs, Path } from 'react-native-svg';
+import type { IconProps } from '@/components/svg_icons';
 import { colors } from '@/constants/theme';
 
 /** The avatar shown before a user has set one, or while and when theirs fails to load. */
-export function PlaceHeaderImage({ size }: { size: number }) {
+export function PlaceHeaderImage({ size }: Pick<IconProps, 'size'>) {
   return (
     <Svg width={size} height={size} viewBox="0 0 64 64" testID="place-header-image">
       <Defs>
