@@ -1,8 +1,9 @@
-import React, { useState } from 'react';
-import { Text, View, type LayoutChangeEvent } from 'react-native';
+import React from 'react';
+import { Text, View } from 'react-native';
 import { CachedNetworkImageWidgetExt } from '@/components/cached_network_image_widget_ext';
 import { colors, fontSizes, lineWidths, radius, sizes, spacing } from '@/constants/theme';
 import { createStyles, du } from '@/kit/screen_util';
+import { useLayoutSize } from '@/kit/use_layout_size';
 import type { IndividualsProduct } from '@/pages/home_business/individuals/model/individuals_product_list_model';
 import {
   HotIcon,
@@ -37,11 +38,7 @@ export function termText(minTerm: number | undefined, maxTerm: number | undefine
 
 function TagChip({ tag }: { tag: string }) {
   const styles = useStyles();
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize({ width, height });
-  };
+  const [size, onLayout] = useLayoutSize();
   return (
     <View style={styles.tag} onLayout={onLayout}>
       {size.width > 0 ? (
