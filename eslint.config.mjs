@@ -31,6 +31,34 @@ export default tseslint.config(
     rules: { 'no-console': 'error' },
   },
   {
+    // Colours and sizes come from the theme's tokens.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/constants/theme.ts', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/], Literal[value=/^(rgb|hsl)a?\\(/i]',
+          message: 'Take the colour from `colors` in @/constants/theme.',
+        },
+        {
+          selector:
+            'Property[key.name=/[cC]olor$/] > Literal[value=/^[a-z]+$/], CallExpression[callee.property.name=/Color$/] > Literal',
+          message: 'Take the colour from `colors` in @/constants/theme.',
+        },
+        {
+          selector: "CallExpression[callee.name='du'] > Literal",
+          message: 'Take the design-unit size from the scales in @/constants/theme.',
+        },
+        {
+          selector:
+            'Property[key.name=/^(margin|padding|width$|height$|min(Width|Height)$|max(Width|Height)$|top$|right$|bottom$|left$|gap$|fontSize$|lineHeight$|shadowRadius$|border\\w*(Width|Radius)$)/] > Literal[value>0]',
+          message: 'Take the size from the scales in @/constants/theme.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.cjs', '**/*.mjs'],
     languageOptions: { globals: { ...globals.node }, sourceType: 'commonjs' },
     rules: { '@typescript-eslint/no-require-imports': 'off' },

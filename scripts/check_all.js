@@ -1,5 +1,6 @@
 /**
- * Every check: typecheck, lint, import rules, unit tests, the web and Android exports, end-to-end tests.
+ * Every check: typecheck, lint, import rules, unit tests, the web and Android exports, the Android
+ * manifest, end-to-end tests.
  * Ends with one line "N passed, N failed" over the unit and end-to-end tests.
  */
 const { spawnSync } = require('node:child_process');
@@ -53,6 +54,7 @@ step('android export', 'node', ['scripts/export_android.js', 'dist-android'], {
   ...localSettings(E2E_PORTS.port, E2E_PORTS.uploadPort),
   ...cli,
 });
+step('android manifest', 'node', ['scripts/check_android_manifest.js'], cli);
 
 let e2e = { passed: 0, failed: 0 };
 if (webOk) {

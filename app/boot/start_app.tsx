@@ -290,13 +290,13 @@ export async function startApp(): Promise<void> {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  exited: { flex: 1, backgroundColor: colors.white },
+  exited: { flex: 1, backgroundColor: colors.surface },
   outer: { flex: 1, alignItems: 'center', backgroundColor: colors.pageBackground },
   column: {
     flex: 1,
     width: '100%',
     maxWidth: Platform.OS === 'web' ? WEB_MAX_WIDTH : undefined,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     overflow: 'hidden',
   },
   gateShade: {

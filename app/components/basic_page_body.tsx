@@ -1,11 +1,9 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StatusBar, Text, View } from 'react-native';
 import { BackArrowIcon } from '@/components/svg_icons';
-import { colors, fontSizes } from '@/constants/theme';
+import { colors, fontSizes, points, sizes } from '@/constants/theme';
 import { nav } from '@/kit/navigation';
 import { createStyles } from '@/kit/screen_util';
-
-const DEFAULT_LEFT_ITEM_SIZE = 48;
 
 export interface BasicPageBodyProps {
   children?: ReactNode;
@@ -30,13 +28,13 @@ function getBack(): void {
 /** The page frame: status-bar band, a top bar with back icon and centred title, then the body. */
 function BasicPageBodyView({
   children,
-  backgroundColor = colors.white,
+  backgroundColor = colors.surface,
   barCenterWidget,
-  barLeftItemWidth = DEFAULT_LEFT_ITEM_SIZE,
-  barLeftItemHeight = DEFAULT_LEFT_ITEM_SIZE,
+  barLeftItemWidth = points.barItem,
+  barLeftItemHeight = points.barItem,
   barLeftItemTap,
   barLeftWidget,
-  titleColor = colors.black,
+  titleColor = colors.textStrong,
   titleString = '',
 }: BasicPageBodyProps) {
   const styles = useStyles();
@@ -76,9 +74,9 @@ export const BasicPageBody = Object.assign(BasicPageBodyView, { getBack });
 
 const useStyles = createStyles((du) => ({
   page: { flex: 1 },
-  bar: { height: du(88), flexDirection: 'row', alignItems: 'center' },
+  bar: { height: du(sizes.topBar), flexDirection: 'row', alignItems: 'center' },
   backArea: { alignItems: 'center', justifyContent: 'center' },
-  backIcon: { width: du(44) },
+  backIcon: { width: du(sizes.icon.xl) },
   center: {
     position: 'absolute',
     left: 0,

@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'reac
 import { Image, type ImageContentFit, type ImageProgressEventData } from 'expo-image';
 import Svg, { Path } from 'react-native-svg';
 import { settings } from '@/config/settings';
-import { colors } from '@/constants/theme';
+import { colors, points } from '@/constants/theme';
 
 export interface CachedNetworkImageProps {
   url: string | null | undefined;
@@ -31,10 +31,10 @@ export function imageHeaders(): Record<string, string> {
 function DefaultErrorView() {
   return (
     <View testID="image-error" style={styles.defaultError}>
-      <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Svg width={points.errorMark} height={points.errorMark} viewBox="0 0 24 24">
         <Path
           d="M4 4h16v16H4zM4 16l5-5 4 4 3-3 4 4M8 4l8 16"
-          stroke={colors.greyLight}
+          stroke={colors.iconMuted}
           strokeWidth={1.5}
           fill="none"
         />

@@ -1,6 +1,6 @@
 import React, { Fragment, useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors, fontSizes } from '@/constants/theme';
+import { colors, fontSizes, sizes, spacing } from '@/constants/theme';
 import { nav } from '@/kit/navigation';
 import { createStyles } from '@/kit/screen_util';
 import { useRouteId } from '@/kit/use_controller';
@@ -74,9 +74,14 @@ export const CommonBottomSheet = { showBottomDialog, showBottomWithCustomWidgetD
 
 const useStyles = createStyles((du) => ({
   column: { flexShrink: 1, backgroundColor: colors.pageBackground },
-  list: { flexGrow: 0, flexShrink: 1, backgroundColor: colors.white },
-  row: { height: du(102), alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  list: { flexGrow: 0, flexShrink: 1, backgroundColor: colors.surface },
+  row: {
+    height: du(sizes.sheetRow),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+  },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
-  cancel: { marginTop: du(16), alignSelf: 'stretch' },
-  label: { fontSize: du(fontSizes.large), color: colors.text },
+  cancel: { marginTop: du(spacing.sm), alignSelf: 'stretch' },
+  label: { fontSize: du(fontSizes.large), color: colors.textPrimary },
 }));

@@ -1,16 +1,13 @@
 import React from 'react';
 import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useLockedTap } from '@/components/debounce_gesture_detector';
-import { colors, fontSizes } from '@/constants/theme';
+import { colors, fontSizes, lineWidths, points } from '@/constants/theme';
 import { createStyles } from '@/kit/screen_util';
 import { log } from '@/utils/log';
 
 export const BUTTON_LOCK_MS = 500;
 
-/** A thin outline and a soft drop shadow, in logical points whatever the screen. */
-const BORDER_WIDTH = 1;
-const SHADOW_RADIUS = 6;
-const SHADOW_OFFSET_Y = 2;
+/** The Android depth of the drop shadow. */
 const SHADOW_ELEVATION = 3;
 
 export interface CommonButtonProps {
@@ -68,12 +65,12 @@ export function CommonButton({
 
 const useStyles = createStyles((du) => ({
   box: { alignItems: 'center', justifyContent: 'center' },
-  border: { borderWidth: BORDER_WIDTH },
+  border: { borderWidth: lineWidths.thin },
   shadow: {
     shadowOpacity: 1,
-    shadowRadius: SHADOW_RADIUS,
-    shadowOffset: { width: 0, height: SHADOW_OFFSET_Y },
+    shadowRadius: points.buttonShadow.radius,
+    shadowOffset: { width: 0, height: points.buttonShadow.offsetY },
     elevation: SHADOW_ELEVATION,
   },
-  label: { fontSize: du(fontSizes.large), color: colors.white },
+  label: { fontSize: du(fontSizes.large), color: colors.onAccent },
 }));

@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { CommonButton } from '@/components/common_button';
 import { RichTextGroupWidget } from '@/components/rich_text_group_widget';
-import { colors, fontSizes } from '@/constants/theme';
+import { colors, fontSizes, lineHeights, radius, sizes, spacing } from '@/constants/theme';
 import { nav } from '@/kit/navigation';
 import { createStyles, du } from '@/kit/screen_util';
 import { useRouteId } from '@/kit/use_controller';
@@ -37,14 +37,14 @@ export interface TipsDialogOptions {
 
 function ButtonRow({ leftAction, leftTitle, rightAction, rightTitle }: CommonDialogProps) {
   const styles = useStyles();
-  const width = du(230);
-  const height = du(80);
+  const width = du(sizes.dialog.buttonWidth);
+  const height = du(sizes.dialog.buttonHeight);
   return (
     <View style={styles.buttons}>
       <CommonButton
         onPress={leftAction}
         title={leftTitle}
-        backgroundColor={colors.white}
+        backgroundColor={colors.surface}
         borderColor={colors.divider}
         textStyle={styles.leftLabel}
         width={width}
@@ -53,7 +53,7 @@ function ButtonRow({ leftAction, leftTitle, rightAction, rightTitle }: CommonDia
       <CommonButton
         onPress={rightAction}
         title={rightTitle}
-        backgroundColor={colors.green}
+        backgroundColor={colors.accent}
         textStyle={styles.rightLabel}
         width={width}
         height={height}
@@ -183,30 +183,30 @@ export const CommonDialogEx = {
 
 const useStyles = createStyles((du) => ({
   card: {
-    width: du(590),
-    backgroundColor: colors.white,
-    borderRadius: du(24),
-    paddingHorizontal: du(40),
-    paddingTop: du(48),
-    paddingBottom: du(40),
+    width: du(sizes.dialog.width),
+    backgroundColor: colors.surface,
+    borderRadius: du(radius.xl),
+    paddingHorizontal: du(spacing.xxl),
+    paddingTop: du(spacing.xxxl),
+    paddingBottom: du(spacing.xxl),
   },
-  specificBody: { minHeight: du(102), justifyContent: 'center' },
+  specificBody: { minHeight: du(sizes.dialog.bodyMinHeight), justifyContent: 'center' },
   centred: { alignItems: 'center' },
   title: {
     fontSize: du(fontSizes.title),
     fontWeight: 'bold',
-    color: colors.black,
+    color: colors.textStrong,
     textAlign: 'center',
-    marginBottom: du(24),
+    marginBottom: du(spacing.lg),
   },
   content: {
     fontSize: du(fontSizes.medium),
-    color: colors.text,
+    color: colors.textPrimary,
     textAlign: 'center',
-    lineHeight: du(44),
+    lineHeight: du(lineHeights.lg),
   },
-  question: { fontSize: du(fontSizes.title), color: colors.black, lineHeight: du(52) },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: du(40) },
-  leftLabel: { color: colors.black, fontSize: du(fontSizes.large) },
-  rightLabel: { color: colors.white, fontSize: du(fontSizes.large) },
+  question: { fontSize: du(fontSizes.title), color: colors.textStrong, lineHeight: du(lineHeights.xl) },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: du(spacing.xxl) },
+  leftLabel: { color: colors.textStrong, fontSize: du(fontSizes.large) },
+  rightLabel: { color: colors.onAccent, fontSize: du(fontSizes.large) },
 }));

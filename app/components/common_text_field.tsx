@@ -1,10 +1,7 @@
 import React from 'react';
 import { TextInput, View } from 'react-native';
-import { colors, fontSizes } from '@/constants/theme';
+import { colors, fontSizes, lineWidths, sizes, spacing } from '@/constants/theme';
 import { createStyles } from '@/kit/screen_util';
-
-/** The red outline, one logical point whatever the screen. */
-const FIELD_BORDER_WIDTH = 1;
 
 /** A plain single-line field in a red-bordered box, for trying out input on the widget test page. */
 export function CommonTextField({ testID }: { testID?: string }) {
@@ -17,13 +14,13 @@ export function CommonTextField({ testID }: { testID?: string }) {
 }
 
 const useStyles = createStyles((du) => ({
-  box: { borderWidth: FIELD_BORDER_WIDTH, borderColor: colors.red, paddingHorizontal: du(16) },
+  box: { borderWidth: lineWidths.thin, borderColor: colors.danger, paddingHorizontal: du(spacing.sm) },
   input: {
-    height: du(80),
+    height: du(sizes.textField),
     padding: 0,
     borderWidth: 0,
     outlineWidth: 0,
     fontSize: du(fontSizes.medium),
-    color: colors.text,
+    color: colors.textPrimary,
   },
 }));

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { colors } from '@/constants/theme';
+import { colors, fontSizes, points, sizes, spacing } from '@/constants/theme';
 import { createStyles } from '@/kit/screen_util';
 
 export type RefreshState = 'idle' | 'refreshing' | 'completed' | 'failed';
@@ -189,7 +189,7 @@ export function CustomSmartRefresher<T>({
   onRefresh,
   enablePullUp = false,
   onLoading,
-  footerHeight = 60,
+  footerHeight = points.statusRow,
   footerViewColor,
   data,
   renderItem,
@@ -251,7 +251,7 @@ export function CustomSmartRefresher<T>({
 }
 
 const useStyles = createStyles((du) => ({
-  header: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  footerBox: { height: du(70), paddingTop: du(20), alignItems: 'center' },
-  statusText: { fontSize: du(28), color: colors.greyLight },
+  header: { height: points.statusRow, alignItems: 'center', justifyContent: 'center' },
+  footerBox: { height: du(sizes.refresherFooter), paddingTop: du(spacing.md), alignItems: 'center' },
+  statusText: { fontSize: du(fontSizes.medium), color: colors.textMuted },
 }));

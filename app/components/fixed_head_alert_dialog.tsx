@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { View } from 'react-native';
-import { colors } from '@/constants/theme';
+import { colors, radius, shadows, sizes, spacing } from '@/constants/theme';
 import { createStyles } from '@/kit/screen_util';
 
 /**
@@ -19,17 +19,17 @@ export function FixedHeadAlertDialog({ title, content }: { title: ReactNode; con
 
 const useStyles = createStyles((du) => ({
   card: {
-    width: du(620),
+    width: du(sizes.alert.width),
     maxHeight: '86%',
     backgroundColor: colors.dialogBackground,
-    borderRadius: du(24),
+    borderRadius: du(radius.xl),
     overflow: 'hidden',
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
-    shadowRadius: du(16),
-    shadowOffset: { width: 0, height: du(4) },
+    shadowRadius: du(shadows.card.radius),
+    shadowOffset: { width: 0, height: du(shadows.card.offsetY) },
     elevation: 6,
   },
-  title: { paddingTop: du(40), paddingHorizontal: du(40), paddingBottom: du(20) },
+  title: { paddingTop: du(spacing.xxl), paddingHorizontal: du(spacing.xxl), paddingBottom: du(spacing.md) },
   content: { flexShrink: 1 },
 }));

@@ -12,7 +12,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { CustomEasyLoading } from '@/components/custom_easy_loading';
 import { FormFocus } from '@/components/form_focus';
-import { colors } from '@/constants/theme';
+import { colors, points } from '@/constants/theme';
 import { log } from '@/utils/log';
 
 /** The text of a field, owned by whoever created it (a page controller, or the field itself). */
@@ -68,11 +68,6 @@ export interface FormItemWidgetProps {
   verifyType?: VerifyType;
   testID?: string;
 }
-
-/** The field's box and default text, in logical points (the form rows around it use design units). */
-const FIELD_HEIGHT = 25;
-const FIELD_PADDING_HORIZONTAL = 8;
-const FIELD_FONT_SIZE = 15;
 
 const MOBILE_MIN_LENGTH = 7;
 const MOBILE_MAX_LENGTH = 12;
@@ -200,8 +195,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   box: {
     flex: 1,
-    height: FIELD_HEIGHT,
-    paddingHorizontal: FIELD_PADDING_HORIZONTAL,
+    height: points.formField.height,
+    paddingHorizontal: points.formField.paddingHorizontal,
     justifyContent: 'center',
   },
   input: {
@@ -209,8 +204,8 @@ const styles = StyleSheet.create({
     margin: 0,
     borderWidth: 0,
     outlineWidth: 0,
-    fontSize: FIELD_FONT_SIZE,
+    fontSize: points.formField.fontSize,
     fontWeight: '400',
-    color: colors.black,
+    color: colors.textStrong,
   },
 });

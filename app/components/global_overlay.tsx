@@ -3,18 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import Svg, { Path } from 'react-native-svg';
 import { overlayState } from '@/components/custom_easy_loading';
-import { colors, fontSizes } from '@/constants/theme';
+import { colors, fontSizes, points, sizes, spacing } from '@/constants/theme';
 import { createStyles } from '@/kit/screen_util';
-
-/** The overlay's fixed logical sizes: not scaled with the design units. */
-const INDICATOR_SIZE = 55;
-const BOX_CORNER_RADIUS = 10;
-const LOADING_TEXT_SIZE = 15;
 
 function CheckMark() {
   return (
-    <Svg width={INDICATOR_SIZE} height={INDICATOR_SIZE} viewBox="0 0 24 24">
-      <Path d="M4 12.5l5 5L20 6.5" stroke={colors.white} strokeWidth={2.2} fill="none" />
+    <Svg width={points.overlay.indicator} height={points.overlay.indicator} viewBox="0 0 24 24">
+      <Path d="M4 12.5l5 5L20 6.5" stroke={colors.onAccent} strokeWidth={2.2} fill="none" />
     </Svg>
   );
 }
@@ -43,14 +38,14 @@ const useStyles = createStyles((du) => ({
     justifyContent: 'center',
   },
   box: {
-    backgroundColor: colors.black,
-    borderRadius: BOX_CORNER_RADIUS,
-    paddingHorizontal: du(40),
-    paddingVertical: du(28),
-    minWidth: du(120),
-    maxWidth: du(560),
+    backgroundColor: colors.toastBackground,
+    borderRadius: points.overlay.radius,
+    paddingHorizontal: du(spacing.xxl),
+    paddingVertical: du(spacing.inset),
+    minWidth: du(sizes.overlayBox.minWidth),
+    maxWidth: du(sizes.overlayBox.maxWidth),
     alignItems: 'center',
   },
-  text: { color: colors.white, fontSize: du(fontSizes.medium), textAlign: 'center' },
-  loadingText: { color: colors.white, fontSize: LOADING_TEXT_SIZE, textAlign: 'center' },
+  text: { color: colors.onAccent, fontSize: du(fontSizes.medium), textAlign: 'center' },
+  loadingText: { color: colors.onAccent, fontSize: points.overlay.loadingText, textAlign: 'center' },
 }));

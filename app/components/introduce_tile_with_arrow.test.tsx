@@ -55,7 +55,7 @@ describe('IntroduceTileWithArrow', () => {
     expect(dividerWidth()).toBeGreaterThan(0);
 
     view.rerender(<IntroduceTileWithArrow testID="tile" valueText="本科" hasValue hideArrow hideDivider />);
-    expect(flatColor('本科')).toBe(colors.black);
+    expect(flatColor('本科')).toBe(colors.textStrong);
     expect(screen.queryByTestId('tile-arrow')).toBeNull();
     expect(dividerWidth()).toBeUndefined();
   });

@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { DebounceGestureDetector } from '@/components/debounce_gesture_detector';
 import { GreyArrowIcon } from '@/components/svg_icons';
-import { colors, fontSizes } from '@/constants/theme';
+import { colors, fontSizes, sizes, spacing } from '@/constants/theme';
 import { createStyles } from '@/kit/screen_util';
 
 export interface IntroduceTileWithArrowProps {
@@ -57,7 +57,7 @@ export function IntroduceTileWithArrow({
         {valueWidget ?? (
           <View style={styles.valueRow}>
             <Text
-              style={[styles.value, { color: hasValue ? colors.black : colors.textHint }]}
+              style={[styles.value, { color: hasValue ? colors.textStrong : colors.textHint }]}
               numberOfLines={1}
             >
               {valueText ?? ''}
@@ -75,12 +75,12 @@ export function IntroduceTileWithArrow({
 }
 
 const useStyles = createStyles((du) => ({
-  row: { flexDirection: 'row', alignItems: 'center', marginLeft: du(30) },
-  padding: { paddingVertical: du(32), paddingRight: du(30) },
+  row: { flexDirection: 'row', alignItems: 'center', marginLeft: du(spacing.row) },
+  padding: { paddingVertical: du(spacing.xl), paddingRight: du(spacing.row) },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
-  title: { fontSize: du(fontSizes.medium), color: colors.text },
-  valueSide: { flex: 1, marginLeft: du(20) },
+  title: { fontSize: du(fontSizes.medium), color: colors.textPrimary },
+  valueSide: { flex: 1, marginLeft: du(spacing.md) },
   valueRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   value: { flexShrink: 1, fontSize: du(fontSizes.medium), textAlign: 'right' },
-  arrow: { width: du(32), height: du(32), marginLeft: du(8) },
+  arrow: { width: du(sizes.icon.sm), height: du(sizes.icon.sm), marginLeft: du(spacing.xxs) },
 }));

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { FixedHeadAlertDialog } from '@/components/fixed_head_alert_dialog';
 import { constant } from '@/constants/constant';
-import { colors, fontSizes } from '@/constants/theme';
+import { colors, fontSizes, lineHeights, lineWidths, sizes, spacing } from '@/constants/theme';
 import { createStyles } from '@/kit/screen_util';
 import { functions } from '@/routes/functions';
 
@@ -55,26 +55,26 @@ export function MainAgreeDialog({ onDisagree, onAgree }: { onDisagree: () => voi
 }
 
 const useStyles = createStyles((du) => ({
-  title: { fontSize: du(fontSizes.title), fontWeight: 'bold', color: colors.black, textAlign: 'center' },
+  title: { fontSize: du(fontSizes.title), fontWeight: 'bold', color: colors.textStrong, textAlign: 'center' },
   body: { flexShrink: 1 },
   scroll: { flexGrow: 0, flexShrink: 1 },
-  scrollContent: { paddingHorizontal: du(40), paddingBottom: du(30) },
+  scrollContent: { paddingHorizontal: du(spacing.xxl), paddingBottom: du(spacing.row) },
   paragraph: {
     fontSize: du(fontSizes.body),
-    lineHeight: du(44),
+    lineHeight: du(lineHeights.lg),
     color: colors.textSecondary,
-    marginTop: du(12),
+    marginTop: du(spacing.xs),
   },
-  notice: { color: colors.black },
-  link: { color: colors.green },
+  notice: { color: colors.textStrong },
+  link: { color: colors.link },
   actions: {
     flexDirection: 'row',
-    borderTopWidth: 1,
+    borderTopWidth: lineWidths.thin,
     borderTopColor: colors.divider,
-    height: du(100),
+    height: du(sizes.alert.actionRow),
   },
   action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  separator: { width: 1, backgroundColor: colors.divider },
+  separator: { width: lineWidths.thin, backgroundColor: colors.divider },
   disagree: { fontSize: du(fontSizes.large), color: colors.textSecondary },
-  agree: { fontSize: du(fontSizes.large), color: colors.green, fontWeight: 'bold' },
+  agree: { fontSize: du(fontSizes.large), color: colors.accent, fontWeight: 'bold' },
 }));

@@ -1,7 +1,8 @@
-import React, { useState } from 'react';
-import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import React from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 import { RelataivePosition } from '@/constants/relataive_position';
+import { useLayoutSize } from '@/kit/use_layout_size';
 
 const SHORT = '·';
 const DIGIT_CODES: Record<string, string> = {
@@ -90,11 +91,7 @@ export interface MorseCodePainterProps {
 
 /** Draws a text of digits as one row of Morse marks across the full width of its box. */
 export function MorseCodePainter({ text, lineWidth, color, position, style, testID }: MorseCodePainterProps) {
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize({ width, height });
-  };
+  const [size, onLayout] = useLayoutSize();
   const segments = morseSegments(text, size.width, size.height, position);
   return (
     <View testID={testID} style={style} onLayout={onLayout} pointerEvents="none">

@@ -2,12 +2,12 @@ import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Text, View, useWindowDimensions } from 'react-native';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import Svg, { Path } from 'react-native-svg';
 import {
   DEFAULT_SHEET_HEIGHT_FACTOR,
   showBottomWithCustomWidgetDialog,
 } from '@/components/common_bottom_sheet';
-import { colors, fontSizes } from '@/constants/theme';
+import { CloseIcon } from '@/components/svg_icons';
+import { colors, fontSizes, radius, sizes, spacing } from '@/constants/theme';
 import { WidgetExtension } from '@/extensions/widget_ext';
 import type { Lifecycle } from '@/kit/controller';
 import { Countdown } from '@/kit/countdown';
@@ -91,14 +91,6 @@ export interface PolicyBottomDialogProps {
   controller?: PolicyBottomDialogController;
 }
 
-function CloseIcon({ size }: { size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M6 6 L18 18 M18 6 L6 18" stroke={colors.textHint} strokeWidth={2} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
 /** One agreement page with a collapsing title band and an agree button that counts down after a scroll. */
 const PolicyBottomDialogView = observer(function PolicyBottomDialog(props: PolicyBottomDialogProps) {
   const { action, currentProtocolName, url, customBottomButton } = props;
@@ -156,7 +148,7 @@ const PolicyBottomDialogView = observer(function PolicyBottomDialog(props: Polic
         <View style={styles.close}>
           {WidgetExtension.onTap(
             <View testID="policy-close" accessibilityLabel="关闭" style={styles.closeArea}>
-              <CloseIcon size={styles.closeIcon.width} />
+              <CloseIcon size={styles.closeIcon.width} color={colors.iconHint} strokeWidth={2} />
             </View>,
             close,
           )}
@@ -210,26 +202,31 @@ export const PolicyBottomDialog = Object.assign(PolicyBottomDialogView, {
 const useStyles = createStyles((du) => ({
   panel: {
     flex: 1,
-    backgroundColor: colors.white,
-    borderTopLeftRadius: du(24),
-    borderTopRightRadius: du(24),
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: du(radius.xl),
+    borderTopRightRadius: du(radius.xl),
     overflow: 'hidden',
   },
   column: { flex: 1 },
   band: { justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
-  bandTitle: { fontSize: du(fontSizes.large), color: colors.black, fontWeight: '600' },
+  bandTitle: { fontSize: du(fontSizes.large), color: colors.textStrong, fontWeight: '600' },
   web: { flex: 1 },
   button: {
-    height: du(100),
-    marginHorizontal: du(40),
-    marginVertical: du(40),
-    borderRadius: du(50),
-    backgroundColor: colors.green,
+    height: du(sizes.sheetButton),
+    marginHorizontal: du(spacing.xxl),
+    marginVertical: du(spacing.xxl),
+    borderRadius: du(radius.pill(sizes.sheetButton)),
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: du(fontSizes.large), color: colors.white, fontWeight: '600' },
-  close: { position: 'absolute', top: du(16), right: du(16) },
-  closeArea: { width: du(64), height: du(64), alignItems: 'center', justifyContent: 'center' },
-  closeIcon: { width: du(44) },
+  buttonText: { fontSize: du(fontSizes.large), color: colors.onAccent, fontWeight: '600' },
+  close: { position: 'absolute', top: du(spacing.sm), right: du(spacing.sm) },
+  closeArea: {
+    width: du(sizes.closeArea),
+    height: du(sizes.closeArea),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeIcon: { width: du(sizes.icon.xl) },
 }));

@@ -13,7 +13,7 @@ describe('RichTextGroupWidget', () => {
   it('draws plain pieces faint black and prominent ones green at the same size by default', () => {
     render(<RichTextGroupWidget segments={[{ text: '离' }, { text: '5万', prominent: true }]} />);
     expect(styleOf('离')).toEqual({ color: colors.textFaint, fontSize: du(24), fontWeight: '400' });
-    expect(styleOf('5万')).toEqual({ color: colors.green, fontSize: du(24), fontWeight: '400' });
+    expect(styleOf('5万')).toEqual({ color: colors.accent, fontSize: du(24), fontWeight: '400' });
   });
 
   it.each<
@@ -29,7 +29,7 @@ describe('RichTextGroupWidget', () => {
       { prominentStyle: { color: 'purple', fontSize: 30 } },
       'purple',
     ],
-    ['a prominent style without colour', { prominentStyle: { fontSize: 30 } }, colors.green],
+    ['a prominent style without colour', { prominentStyle: { fontSize: 30 } }, colors.accent],
     ['a prominent style and colour', { prominentStyle: { color: 'purple' }, prominentColor: 'red' }, 'red'],
   ])('colours prominent pieces with %s', (_case, styles, color) => {
     expect(RichTextGroupWidget.prominentStyle(styles).color).toBe(color);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
-import { colors } from '@/constants/theme';
+import { colors, fontSizes } from '@/constants/theme';
 import { du } from '@/kit/screen_util';
 
 /** One piece of a rich-text paragraph. */
@@ -34,16 +34,20 @@ type StyleSource = Pick<
 
 /** Style of plain pieces: the given one or black at 45 %, 24 design units; then the common colour. */
 function commonStyleOf({ commonStyle, commonColor }: StyleSource): TextStyle {
-  const base: TextStyle = commonStyle ?? { color: colors.textFaint, fontSize: du(24), fontWeight: '400' };
+  const base: TextStyle = commonStyle ?? {
+    color: colors.textFaint,
+    fontSize: du(fontSizes.small),
+    fontWeight: '400',
+  };
   return commonColor ? { ...base, color: commonColor } : base;
 }
 
 /** Style of prominent pieces: the given one or the common style, coloured by the prominent colour or green. */
 function prominentStyleOf(source: StyleSource): TextStyle {
   const { prominentStyle, prominentColor } = source;
-  if (!prominentStyle) return { ...commonStyleOf(source), color: prominentColor ?? colors.green };
+  if (!prominentStyle) return { ...commonStyleOf(source), color: prominentColor ?? colors.accent };
   if (prominentColor) return { ...prominentStyle, color: prominentColor };
-  return prominentStyle.color !== undefined ? prominentStyle : { ...prominentStyle, color: colors.green };
+  return prominentStyle.color !== undefined ? prominentStyle : { ...prominentStyle, color: colors.accent };
 }
 
 function doNothing(): void {}

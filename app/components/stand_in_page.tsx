@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { BasicPageBody } from '@/components/basic_page_body';
-import { colors, fontSizes } from '@/constants/theme';
+import { colors, fontSizes, radius, spacing } from '@/constants/theme';
 import { createStyles } from '@/kit/screen_util';
 
 /** The page frame of a stand-in: its title, and the back icon only where the page can go back. */
@@ -66,12 +66,12 @@ export function StandInNoticePage({
 }
 
 const useStyles = createStyles((du) => ({
-  body: { flex: 1, padding: du(40) },
+  body: { flex: 1, padding: du(spacing.xxl) },
   card: {
-    margin: du(24),
-    paddingVertical: du(80),
-    borderRadius: du(20),
-    backgroundColor: colors.white,
+    margin: du(spacing.lg),
+    paddingVertical: du(spacing.x7l),
+    borderRadius: du(radius.lg),
+    backgroundColor: colors.surface,
     alignItems: 'center',
   },
   notice: { fontSize: du(fontSizes.medium), color: colors.textHint },

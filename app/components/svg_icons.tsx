@@ -2,13 +2,14 @@ import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 import { colors } from '@/constants/theme';
 
-interface IconProps {
+/** The props of every icon: its size in layout points, and its colour where the icon takes one. */
+export interface IconProps {
   size: number;
   color?: string;
 }
 
 /** The page frame's back arrow. */
-export function BackArrowIcon({ size, color = colors.black }: IconProps) {
+export function BackArrowIcon({ size, color = colors.icon }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M15 4.5L7.5 12l7.5 7.5" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" />
@@ -17,10 +18,29 @@ export function BackArrowIcon({ size, color = colors.black }: IconProps) {
 }
 
 /** The small arrow at the end of a tile. */
-export function GreyArrowIcon({ size, color = colors.greyLight }: IconProps) {
+export function GreyArrowIcon({ size, color = colors.iconMuted }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M9 5l7 7-7 7" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** The close cross, drawn as the top bar shows it unless told otherwise. */
+export function CloseIcon({
+  size,
+  color = colors.icon,
+  strokeWidth = 2.2,
+}: IconProps & { strokeWidth?: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M6 6 L18 18 M18 6 L6 18"
+        stroke={color}
+        strokeWidth={strokeWidth}
+        fill="none"
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }

@@ -19,13 +19,13 @@ const Stack = createStackNavigator();
 
 const theme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: colors.primary, background: colors.white },
+  colors: { ...DefaultTheme.colors, primary: colors.navigationTint, background: colors.surface },
 };
 
 const screenOptions: StackNavigationOptions = {
   headerShown: false,
   gestureEnabled: false,
-  cardStyle: { backgroundColor: colors.white, flex: 1 },
+  cardStyle: { backgroundColor: colors.surface, flex: 1 },
 };
 
 const overlayOptions: StackNavigationOptions = {

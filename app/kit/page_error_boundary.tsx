@@ -2,7 +2,7 @@ import React, { Component, type ComponentType, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { BasicPageBody } from '@/components/basic_page_body';
-import { colors, fontSizes } from '@/constants/theme';
+import { colors, fontSizes, radius, spacing } from '@/constants/theme';
 import { createStyles } from '@/kit/screen_util';
 import { printError } from '@/platform/error_hooks_format';
 
@@ -60,10 +60,10 @@ export function withPageBoundary(Page: ComponentType): ComponentType {
 
 const useStyles = createStyles((du) => ({
   card: {
-    margin: du(24),
-    paddingVertical: du(80),
-    borderRadius: du(20),
-    backgroundColor: colors.white,
+    margin: du(spacing.lg),
+    paddingVertical: du(spacing.x7l),
+    borderRadius: du(radius.lg),
+    backgroundColor: colors.surface,
     alignItems: 'center',
   },
   notice: { fontSize: du(fontSizes.medium), color: colors.textHint },

@@ -1,5 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'react-native';
+import { colors } from '@/constants/theme';
 
 export async function lockPortraitUp(): Promise<void> {
   await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
@@ -12,6 +13,6 @@ export async function allowPortrait(): Promise<void> {
 /** Transparent status bar with dark icons. */
 export function setTransparentStatusBar(): void {
   StatusBar.setTranslucent(true);
-  StatusBar.setBackgroundColor('transparent');
+  StatusBar.setBackgroundColor(colors.transparent);
   StatusBar.setBarStyle('dark-content');
 }

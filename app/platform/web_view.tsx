@@ -8,6 +8,7 @@ import type {
   WebViewNavigationEvent,
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
+import { colors } from '@/constants/theme';
 
 /** What the app can do with a shown web page. */
 export interface WebViewHandle {
@@ -57,7 +58,7 @@ export function assetPageUrl(path: string): string {
   return `file:///android_asset/${path.replace(/^\/+/, '')}`;
 }
 
-const REFRESH_COLORS = ['#2196F3'];
+const REFRESH_COLORS = [colors.refreshSpinner];
 const ALL_ORIGINS = ['*'];
 
 export function PlatformWebView(props: WebViewLayerProps) {

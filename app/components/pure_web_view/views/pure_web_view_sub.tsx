@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { colors } from '@/constants/theme';
+import { colors, sizes } from '@/constants/theme';
 import { createStyles } from '@/kit/screen_util';
 import {
   PureWebViewController,
@@ -9,8 +9,6 @@ import {
 } from '@/components/pure_web_view/controllers/pure_web_view_controller';
 import { PlatformWebView } from '@/platform/web_view';
 import { log } from '@/utils/log';
-
-const PROGRESS_TRACK = '#EAEAED';
 
 export interface PureWebViewSubProps extends PureWebViewOptions {
   /** The locator tag of the view's holder. */
@@ -80,7 +78,7 @@ export const PureWebViewSub = observer(function PureWebViewSub(props: PureWebVie
               styles.bar,
               {
                 width: `${controller.progress * 100}%`,
-                backgroundColor: linearProgressColor ?? colors.green,
+                backgroundColor: linearProgressColor ?? colors.accent,
               },
             ]}
           />
@@ -92,6 +90,13 @@ export const PureWebViewSub = observer(function PureWebViewSub(props: PureWebVie
 
 const useStyles = createStyles((du) => ({
   fill: { flex: 1 },
-  track: { position: 'absolute', top: 0, left: 0, right: 0, height: du(3), backgroundColor: PROGRESS_TRACK },
+  track: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: du(sizes.progressBar),
+    backgroundColor: colors.progressTrack,
+  },
   bar: { height: '100%' },
 }));

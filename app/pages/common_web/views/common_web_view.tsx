@@ -2,8 +2,8 @@ import React, { useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { BasicPageBody } from '@/components/basic_page_body';
-import { BackArrowIcon } from '@/components/svg_icons';
-import { colors, fontSizes } from '@/constants/theme';
+import { BackArrowIcon, CloseIcon } from '@/components/svg_icons';
+import { colors, fontSizes, lineHeights, sizes, spacing } from '@/constants/theme';
 import { pageView } from '@/kit/route_registry';
 import { createStyles } from '@/kit/screen_util';
 import { useBackGuard, useController } from '@/kit/use_controller';
@@ -12,7 +12,7 @@ import {
   CommonWebController,
   EXTERNAL_LINK_TITLE,
 } from '@/pages/common_web/controllers/common_web_controller';
-import { NavigationCloseIcon, PinIcon } from '@/pages/common_web/views/common_web_icons';
+import { PinIcon } from '@/pages/common_web/views/common_web_icons';
 import { BRIDGE_HANDLER_NAME } from '@/components/pure_web_view/bridge/bridge_message';
 import { PureWebViewSub } from '@/components/pure_web_view/views/pure_web_view_sub';
 
@@ -23,7 +23,7 @@ export function PresentView() {
   const styles = useStyles();
   return (
     <View style={styles.cover}>
-      <PinIcon size={styles.pin.width} color={colors.green} />
+      <PinIcon size={styles.pin.width} color={colors.accent} />
       <Text style={styles.coverTitle}>正在跳转至第三方平台</Text>
       <Text style={styles.coverText}>
         {'您即将进入第三方页面，后续服务均由外部机构提供\n请您在后续流程中独立做出判断并承担风险。'}
@@ -73,7 +73,7 @@ export const CommonWebView = pageView(
           <BackArrowIcon size={styles.icon.width} />
         </Pressable>
         <Pressable testID="web-close" accessibilityLabel="关闭" onPress={close} style={styles.action}>
-          <NavigationCloseIcon size={styles.icon.width} />
+          <CloseIcon size={styles.icon.width} />
         </Pressable>
       </View>
     );
@@ -94,19 +94,44 @@ export const CommonWebView = pageView(
 );
 
 const useStyles = createStyles((du) => ({
-  actions: { width: du(172), height: du(88), paddingLeft: du(12), flexDirection: 'row' },
-  action: { width: du(80), height: du(88), alignItems: 'center', justifyContent: 'center' },
-  icon: { width: du(40) },
-  title: { fontSize: du(36), color: colors.black, fontWeight: '600', textAlign: 'center' },
-  error: { padding: du(40), fontSize: du(fontSizes.body), color: colors.textSecondary, textAlign: 'center' },
-  cover: { flex: 1, backgroundColor: colors.white, alignItems: 'center', paddingTop: du(300) },
-  pin: { width: du(120) },
-  coverTitle: { marginTop: du(40), fontSize: du(fontSizes.headline), color: colors.text, fontWeight: '600' },
+  actions: {
+    width: du(sizes.webBarActions),
+    height: du(sizes.topBar),
+    paddingLeft: du(spacing.xs),
+    flexDirection: 'row',
+  },
+  action: {
+    width: du(sizes.webBarAction),
+    height: du(sizes.topBar),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { width: du(sizes.icon.lg) },
+  title: {
+    fontSize: du(fontSizes.titleLarge),
+    color: colors.textStrong,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
+  error: {
+    padding: du(spacing.xxl),
+    fontSize: du(fontSizes.body),
+    color: colors.textSecondary,
+    textAlign: 'center',
+  },
+  cover: { flex: 1, backgroundColor: colors.surface, alignItems: 'center', paddingTop: du(spacing.coverTop) },
+  pin: { width: du(sizes.coverPin) },
+  coverTitle: {
+    marginTop: du(spacing.xxl),
+    fontSize: du(fontSizes.headline),
+    color: colors.textPrimary,
+    fontWeight: '600',
+  },
   coverText: {
-    marginTop: du(24),
-    paddingHorizontal: du(40),
+    marginTop: du(spacing.lg),
+    paddingHorizontal: du(spacing.xxl),
     fontSize: du(fontSizes.small),
-    lineHeight: du(40),
+    lineHeight: du(lineHeights.md),
     color: colors.textHint,
     textAlign: 'center',
   },

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 import { BasicPageBody } from '@/components/basic_page_body';
-import { colors, fontSizes } from '@/constants/theme';
+import { colors, fontSizes, radius, sizes, spacing } from '@/constants/theme';
 import { StringExt } from '@/extensions/string_ext';
 import { pageView } from '@/kit/route_registry';
 import { createStyles } from '@/kit/screen_util';
@@ -88,24 +88,24 @@ export const InputSmsCodeView = pageView(
 );
 
 const useStyles = createStyles((du) => ({
-  body: { paddingHorizontal: du(48), paddingTop: du(64) },
-  title: { fontSize: du(fontSizes.display), fontWeight: 'bold', color: colors.text },
-  sentTo: { marginTop: du(20), fontSize: du(fontSizes.medium), color: colors.textHint },
-  mobile: { color: colors.text, fontWeight: '600' },
-  codeRow: { marginTop: du(72), justifyContent: 'space-between' },
+  body: { paddingHorizontal: du(spacing.xxxl), paddingTop: du(spacing.x5l) },
+  title: { fontSize: du(fontSizes.display), fontWeight: 'bold', color: colors.textPrimary },
+  sentTo: { marginTop: du(spacing.md), fontSize: du(fontSizes.medium), color: colors.textHint },
+  mobile: { color: colors.textPrimary, fontWeight: '600' },
+  codeRow: { marginTop: du(spacing.x6l), justifyContent: 'space-between' },
   cell: {
-    width: du(96),
-    height: du(112),
-    borderRadius: du(16),
-    borderWidth: du(2),
+    width: du(sizes.codeCell.width),
+    height: du(sizes.codeCell.height),
+    borderRadius: du(radius.md),
+    borderWidth: du(sizes.codeCell.border),
     borderColor: colors.border,
     backgroundColor: colors.pageBackground,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cellFocused: { borderColor: colors.green, backgroundColor: colors.white },
-  cellText: { fontSize: du(fontSizes.display), fontWeight: '600', color: colors.text },
-  countdownRow: { marginTop: du(48), paddingVertical: du(12) },
-  resend: { fontSize: du(fontSizes.medium), color: colors.green },
+  cellFocused: { borderColor: colors.accent, backgroundColor: colors.surface },
+  cellText: { fontSize: du(fontSizes.display), fontWeight: '600', color: colors.textPrimary },
+  countdownRow: { marginTop: du(spacing.xxxl), paddingVertical: du(spacing.xs) },
+  resend: { fontSize: du(fontSizes.medium), color: colors.link },
   waiting: { fontSize: du(fontSizes.medium), color: colors.textHint },
 }));

@@ -2,7 +2,7 @@ import React from 'react';
 import { Platform, Pressable, ScrollView, Text } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { BasicPageBody } from '@/components/basic_page_body';
-import { colors, fontSizes } from '@/constants/theme';
+import { colors, fontSizes, sizes, spacing } from '@/constants/theme';
 import { WidgetExtension } from '@/extensions/widget_ext';
 import { pageView } from '@/kit/route_registry';
 import { createStyles, du } from '@/kit/screen_util';
@@ -37,7 +37,7 @@ export const PwdLoginView = pageView(
                 <MobileField form={controller} testID="pwd-mobile-input" placeholder="请输入本人实名手机号" />
                 <SignInField
                   testID="pwd-password-input"
-                  icon={<LockIcon size={du(40)} />}
+                  icon={<LockIcon size={du(sizes.icon.lg)} />}
                   value={controller.password}
                   onChangeText={controller.setPassword}
                   onFocus={() => controller.onPasswordFocusChange(true)}
@@ -56,10 +56,10 @@ export const PwdLoginView = pageView(
                       testID="pwd-eye"
                       accessibilityRole="button"
                       accessibilityLabel={controller.isObscure ? '显示密码' : '隐藏密码'}
-                      hitSlop={du(16)}
+                      hitSlop={du(spacing.sm)}
                       onPress={controller.changePwdStatus}
                     >
-                      <PasswordEyeIcon size={du(40)} hidden={controller.isObscure} />
+                      <PasswordEyeIcon size={du(sizes.icon.lg)} hidden={controller.isObscure} />
                     </Pressable>
                   }
                 />
@@ -78,11 +78,11 @@ export const PwdLoginView = pageView(
 );
 
 const useStyles = createStyles((du) => ({
-  body: { paddingHorizontal: du(48), paddingTop: du(80), paddingBottom: du(48) },
+  body: { paddingHorizontal: du(spacing.xxxl), paddingTop: du(spacing.x7l), paddingBottom: du(spacing.xxxl) },
   title: {
-    marginBottom: du(40),
+    marginBottom: du(spacing.xxl),
     fontSize: du(fontSizes.display),
     fontWeight: 'bold',
-    color: colors.text,
+    color: colors.textPrimary,
   },
 }));

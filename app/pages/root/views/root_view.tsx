@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabVisibilityContext } from '@/components/visibility_detector_widget';
-import { colors, fontSizes } from '@/constants/theme';
+import { colors, fontSizes, lineWidths, sizes, spacing } from '@/constants/theme';
 import { PageErrorBoundary } from '@/kit/page_error_boundary';
 import { pageView } from '@/kit/route_registry';
 import { createStyles, du } from '@/kit/screen_util';
@@ -46,7 +46,7 @@ const TabBar = observer(function TabBar({ controller }: { controller: RootContro
             style={styles.item}
             onPress={() => controller.checkIsNeedLogin(index)}
           >
-            <Icon size={du(48)} selected={selected} />
+            <Icon size={du(sizes.icon.xxl)} selected={selected} />
             <Text style={[styles.label, selected && styles.labelSelected]}>{title}</Text>
           </Pressable>
         );
@@ -85,11 +85,11 @@ const useStyles = createStyles((du) => ({
   hidden: { display: 'none' },
   bar: {
     flexDirection: 'row',
-    backgroundColor: colors.white,
-    borderTopWidth: 1,
+    backgroundColor: colors.surface,
+    borderTopWidth: lineWidths.thin,
     borderTopColor: colors.border,
   },
-  item: { flex: 1, height: du(108), alignItems: 'center', justifyContent: 'center' },
-  label: { marginTop: du(6), fontSize: du(fontSizes.caption), color: colors.black },
-  labelSelected: { color: colors.green, fontWeight: '600' },
+  item: { flex: 1, height: du(sizes.tabBarItem), alignItems: 'center', justifyContent: 'center' },
+  label: { marginTop: du(spacing.iconLabel), fontSize: du(fontSizes.caption), color: colors.textStrong },
+  labelSelected: { color: colors.accent, fontWeight: '600' },
 }));

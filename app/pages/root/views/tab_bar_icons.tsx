@@ -1,15 +1,14 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import type { IconProps } from '@/components/svg_icons';
 import { colors } from '@/constants/theme';
 
-interface TabIconProps {
-  size: number;
-  selected: boolean;
-}
+/** A tab's icon draws its own colours, by whether the tab is selected. */
+type TabIconProps = Pick<IconProps, 'size'> & { selected: boolean };
 
 /** "首页": black outline, in its own green and orange when selected. */
 export function HomeTabIcon({ size, selected }: TabIconProps) {
-  const stroke = selected ? colors.green : colors.black;
+  const stroke = selected ? colors.accent : colors.icon;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -17,14 +16,14 @@ export function HomeTabIcon({ size, selected }: TabIconProps) {
         stroke={stroke}
         strokeWidth={1.7}
         strokeLinejoin="round"
-        fill={selected ? colors.green : 'none'}
+        fill={selected ? colors.accent : 'none'}
       />
       <Path
         d="M9.5 21v-5.5h5V21"
-        stroke={selected ? colors.white : colors.black}
+        stroke={selected ? colors.onAccent : colors.icon}
         strokeWidth={1.7}
         strokeLinejoin="round"
-        fill={selected ? colors.orange : 'none'}
+        fill={selected ? colors.accentWarm : 'none'}
       />
     </Svg>
   );
@@ -32,7 +31,7 @@ export function HomeTabIcon({ size, selected }: TabIconProps) {
 
 /** "账单": a bill sheet, black or green. */
 export function OrderTabIcon({ size, selected }: TabIconProps) {
-  const color = selected ? colors.green : colors.black;
+  const color = selected ? colors.accent : colors.icon;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect x="4.5" y="3" width="15" height="18" rx="2" stroke={color} strokeWidth={1.7} fill="none" />
@@ -43,7 +42,7 @@ export function OrderTabIcon({ size, selected }: TabIconProps) {
 
 /** "我的": a person, grey outline or green. */
 export function MineTabIcon({ size, selected }: TabIconProps) {
-  const color = selected ? colors.green : colors.black;
+  const color = selected ? colors.accent : colors.icon;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx="12" cy="8" r="4" stroke={color} strokeWidth={1.7} fill="none" />

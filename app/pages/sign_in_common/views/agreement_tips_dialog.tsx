@@ -1,7 +1,7 @@
 import React from 'react';
 import { CommonDialog } from '@/components/common_dialog';
 import { RichTextGroupWidget } from '@/components/rich_text_group_widget';
-import { colors, fontSizes } from '@/constants/theme';
+import { colors, fontSizes, lineHeights } from '@/constants/theme';
 import { createStyles } from '@/kit/screen_util';
 import { agreementSegments } from '@/pages/sign_in_common/views/sign_in_widgets';
 
@@ -35,5 +35,5 @@ export async function showAgreementTipsDialog(onAgree: () => void): Promise<bool
 }
 
 const useStyles = createStyles((du) => ({
-  text: { fontSize: du(fontSizes.medium), color: colors.text, lineHeight: du(44) },
+  text: { fontSize: du(fontSizes.medium), color: colors.textPrimary, lineHeight: du(lineHeights.lg) },
 }));

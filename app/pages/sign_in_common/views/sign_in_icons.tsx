@@ -1,26 +1,22 @@
 import React from 'react';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import type { IconProps } from '@/components/svg_icons';
 import { colors } from '@/constants/theme';
 
-interface IconProps {
-  size: number;
-  color?: string;
-}
-
 /** The app's logo: a green tile with the brand letter. */
-export function AppLogo({ size }: { size: number }) {
+export function AppLogo({ size }: Pick<IconProps, 'size'>) {
   return (
     <Svg width={size} height={size} viewBox="0 0 64 64">
       <Defs>
         <LinearGradient id="logo" x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor={colors.green} />
-          <Stop offset="1" stopColor={colors.greenDark} />
+          <Stop offset="0" stopColor={colors.accent} />
+          <Stop offset="1" stopColor={colors.accentDark} />
         </LinearGradient>
       </Defs>
       <Rect x="0" y="0" width="64" height="64" rx="16" fill="url(#logo)" />
       <Path
         d="M19 20h26l-20 24h20"
-        stroke={colors.white}
+        stroke={colors.onAccent}
         strokeWidth={6}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -31,29 +27,33 @@ export function AppLogo({ size }: { size: number }) {
 }
 
 /** The agreement tick: a filled green circle with a check while ticked, a grey ring otherwise. */
-export function StateSelectIcon({ size, selected }: { size: number; selected: boolean }) {
+export function StateSelectIcon({ size, selected }: Pick<IconProps, 'size'> & { selected: boolean }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       {selected ? (
         <>
-          <Circle cx="12" cy="12" r="11" fill={colors.green} />
+          <Circle cx="12" cy="12" r="11" fill={colors.accent} />
           <Path
             d="M7 12.5l3.2 3.2L17 9"
-            stroke={colors.white}
+            stroke={colors.onAccent}
             strokeWidth={2}
             fill="none"
             strokeLinecap="round"
           />
         </>
       ) : (
-        <Circle cx="12" cy="12" r="10.2" stroke={colors.greyLight} strokeWidth={1.6} fill="none" />
+        <Circle cx="12" cy="12" r="10.2" stroke={colors.iconMuted} strokeWidth={1.6} fill="none" />
       )}
     </Svg>
   );
 }
 
 /** The password eye: struck through while the password is hidden. */
-export function PasswordEyeIcon({ size, hidden, color = colors.grey }: IconProps & { hidden: boolean }) {
+export function PasswordEyeIcon({
+  size,
+  hidden,
+  color = colors.iconSecondary,
+}: IconProps & { hidden: boolean }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -70,7 +70,7 @@ export function PasswordEyeIcon({ size, hidden, color = colors.grey }: IconProps
 }
 
 /** A handset, in front of the mobile fields. */
-export function PhoneIcon({ size, color = colors.green }: IconProps) {
+export function PhoneIcon({ size, color = colors.accent }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect x="6" y="2.5" width="12" height="19" rx="2.5" stroke={color} strokeWidth={1.7} fill="none" />
@@ -80,7 +80,7 @@ export function PhoneIcon({ size, color = colors.green }: IconProps) {
 }
 
 /** A padlock, in front of the password field. */
-export function LockIcon({ size, color = colors.green }: IconProps) {
+export function LockIcon({ size, color = colors.accent }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect x="4.5" y="10.5" width="15" height="11" rx="2.5" stroke={color} strokeWidth={1.7} fill="none" />

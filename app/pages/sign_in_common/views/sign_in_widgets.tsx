@@ -13,7 +13,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { CommonButton } from '@/components/common_button';
 import { RichTextGroupWidget, type RichTextModel } from '@/components/rich_text_group_widget';
 import { constant } from '@/constants/constant';
-import { colors, fontSizes } from '@/constants/theme';
+import { colors, fontSizes, lineHeights, lineWidths, radius, sizes, spacing } from '@/constants/theme';
 import { createStyles, du } from '@/kit/screen_util';
 import type { MobileSignInState } from '@/pages/sign_in_common/controllers/mobile_sign_in';
 import { MOBILE_LENGTH } from '@/pages/sign_in_common/model/sign_in_rules';
@@ -47,11 +47,11 @@ export function AgreementLine({ isAgree, onToggle }: { isAgree: boolean; onToggl
         testID="agreement-tick"
         accessibilityRole="checkbox"
         aria-checked={isAgree}
-        hitSlop={du(16)}
+        hitSlop={du(spacing.sm)}
         onPress={onToggle}
         style={styles.tick}
       >
-        <StateSelectIcon size={du(30)} selected={isAgree} />
+        <StateSelectIcon size={du(sizes.icon.xs)} selected={isAgree} />
       </Pressable>
       <View style={styles.agreementText}>
         <RichTextGroupWidget
@@ -126,7 +126,7 @@ export const MobileField = observer(function MobileField({
   return (
     <SignInField
       testID={testID}
-      icon={<PhoneIcon size={du(40)} />}
+      icon={<PhoneIcon size={du(sizes.icon.lg)} />}
       value={form.mobile}
       onChangeText={(text) => form.setMobile(text)}
       onFocus={() => form.onMobileFocusChange(true)}
@@ -164,9 +164,9 @@ export function SignInButton({
         testID={testID}
         title={title}
         onPress={onPress}
-        backgroundColor={colors.green}
-        width={du(654)}
-        height={du(96)}
+        backgroundColor={colors.accent}
+        width={du(sizes.mainButton.width)}
+        height={du(sizes.mainButton.height)}
         textStyle={styles.buttonText}
       />
     </View>
@@ -224,7 +224,7 @@ export function SignInBackground({ children }: { children: ReactNode }) {
 export function SwitchLink({ title, onPress }: { title: string; onPress: () => void }) {
   const styles = useStyles();
   return (
-    <Pressable onPress={onPress} accessibilityRole="link" hitSlop={du(20)} style={styles.switchLink}>
+    <Pressable onPress={onPress} accessibilityRole="link" hitSlop={du(spacing.md)} style={styles.switchLink}>
       <Text style={styles.switchText}>{title}</Text>
     </Pressable>
   );
@@ -233,34 +233,38 @@ export function SwitchLink({ title, onPress }: { title: string; onPress: () => v
 const useStyles = createStyles((du) => ({
   fill: { flex: 1, cursor: 'auto' },
   gradient: { flex: 1 },
-  agreementRow: { flexDirection: 'row', alignItems: 'center', marginTop: du(36) },
-  tick: { marginRight: du(12) },
+  agreementRow: { flexDirection: 'row', alignItems: 'center', marginTop: du(spacing.block) },
+  tick: { marginRight: du(spacing.xs) },
   agreementText: { flex: 1 },
-  agreementCommon: { fontSize: du(fontSizes.small), color: colors.textSecondary, lineHeight: du(36) },
+  agreementCommon: {
+    fontSize: du(fontSizes.small),
+    color: colors.textSecondary,
+    lineHeight: du(lineHeights.sm),
+  },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: du(104),
-    paddingHorizontal: du(32),
-    backgroundColor: colors.white,
-    borderRadius: du(20),
-    borderWidth: 1,
+    height: du(sizes.signInField),
+    paddingHorizontal: du(spacing.xl),
+    backgroundColor: colors.surface,
+    borderRadius: du(radius.lg),
+    borderWidth: lineWidths.thin,
     borderColor: colors.border,
-    marginTop: du(28),
+    marginTop: du(spacing.inset),
   },
-  fieldIcon: { marginRight: du(20) },
+  fieldIcon: { marginRight: du(spacing.md) },
   input: {
     flex: 1,
     height: '100%',
     fontSize: du(fontSizes.large),
-    color: colors.text,
+    color: colors.textPrimary,
     padding: 0,
     outlineWidth: 0,
   },
-  errorGap: { height: du(20) },
-  error: { marginTop: du(16), fontSize: du(fontSizes.small), color: colors.error },
-  button: { marginTop: du(56), alignItems: 'center' },
-  buttonText: { fontSize: du(fontSizes.large), color: colors.white, fontWeight: '600' },
-  switchLink: { alignSelf: 'center', marginTop: du(36), paddingVertical: du(8) },
-  switchText: { fontSize: du(fontSizes.medium), color: colors.green },
+  errorGap: { height: du(spacing.md) },
+  error: { marginTop: du(spacing.sm), fontSize: du(fontSizes.small), color: colors.error },
+  button: { marginTop: du(spacing.x4l), alignItems: 'center' },
+  buttonText: { fontSize: du(fontSizes.large), color: colors.onAccent, fontWeight: '600' },
+  switchLink: { alignSelf: 'center', marginTop: du(spacing.block), paddingVertical: du(spacing.xxs) },
+  switchText: { fontSize: du(fontSizes.medium), color: colors.link },
 }));

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { BasicPageBody } from '@/components/basic_page_body';
-import { colors, fontSizes } from '@/constants/theme';
+import { colors, fontSizes, radius, shadows, sizes, spacing } from '@/constants/theme';
 import { WidgetExtension } from '@/extensions/widget_ext';
 import { pageView } from '@/kit/route_registry';
 import { createStyles, du } from '@/kit/screen_util';
@@ -33,7 +33,7 @@ export const SmsLoginView = pageView(
             {WidgetExtension.show(
               <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
                 <View style={styles.logo}>
-                  <AppLogo size={du(136)} />
+                  <AppLogo size={du(sizes.appLogo)} />
                 </View>
                 <Text style={styles.welcome}>欢迎登录Zevrolan</Text>
                 <MobileField form={controller} testID="sms-mobile-input" placeholder="请输入手机号" />
@@ -56,22 +56,22 @@ export const SmsLoginView = pageView(
 );
 
 const useStyles = createStyles((du) => ({
-  body: { paddingHorizontal: du(48), paddingTop: du(72), paddingBottom: du(48) },
+  body: { paddingHorizontal: du(spacing.xxxl), paddingTop: du(spacing.x6l), paddingBottom: du(spacing.xxxl) },
   logo: {
     alignSelf: 'center',
-    borderRadius: du(32),
-    shadowColor: colors.greenDark,
+    borderRadius: du(radius.xxl),
+    shadowColor: colors.accentDark,
     shadowOpacity: 0.25,
-    shadowRadius: du(24),
-    shadowOffset: { width: 0, height: du(8) },
+    shadowRadius: du(shadows.glow.radius),
+    shadowOffset: { width: 0, height: du(shadows.glow.offsetY) },
     elevation: 6,
   },
   welcome: {
-    marginTop: du(36),
-    marginBottom: du(44),
+    marginTop: du(spacing.block),
+    marginBottom: du(spacing.title),
     textAlign: 'center',
     fontSize: du(fontSizes.headline),
     fontWeight: 'bold',
-    color: colors.text,
+    color: colors.textPrimary,
   },
 }));

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { BasicPageBody } from '@/components/basic_page_body';
 import { CommonTextField } from '@/components/common_text_field';
+import { spacing } from '@/constants/theme';
 import { pageView } from '@/kit/route_registry';
 import { createStyles } from '@/kit/screen_util';
 import { useController } from '@/kit/use_controller';
@@ -25,5 +26,5 @@ export const TestWidgetView = pageView(
 );
 
 const useStyles = createStyles((du) => ({
-  content: { margin: du(30) },
+  content: { margin: du(spacing.row) },
 }));

@@ -3,13 +3,10 @@ import { Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { MorseCodePainter } from '@/components/morse_code_painter';
 import { RelataivePosition } from '@/constants/relataive_position';
-import { colors, fontSizes } from '@/constants/theme';
+import { colors, fontSizes, lineWidths, radius, sizes, spacing } from '@/constants/theme';
 import { WidgetExtension } from '@/extensions/widget_ext';
 import { createStyles } from '@/kit/screen_util';
 import { LENDER_LINE, type HomeHeaderTexts } from '@/pages/home_business/home_v_two/views/home_header_texts';
-import { homeColors } from '@/pages/home_business/home_v_two/views/home_palette';
-
-const MORSE_LINE_WIDTH = 1.2;
 
 export interface HomeHeaderProps {
   texts: HomeHeaderTexts;
@@ -24,8 +21,8 @@ function MorseLine({ mobile, position }: { mobile: string; position: RelataivePo
     <MorseCodePainter
       testID={`morse-${position}`}
       text={mobile}
-      lineWidth={MORSE_LINE_WIDTH}
-      color={colors.green}
+      lineWidth={lineWidths.morse}
+      color={colors.accent}
       position={position}
       style={styles.morse}
     />
@@ -37,7 +34,7 @@ export function HomeHeader({ texts, mobile, onApply }: HomeHeaderProps) {
   const styles = useStyles();
   return (
     <View style={styles.card} testID="home-header">
-      <LinearGradient colors={[colors.green, colors.greenDark]} style={styles.offer}>
+      <LinearGradient colors={[colors.accent, colors.accentDark]} style={styles.offer}>
         <Text style={styles.title}>{texts.title}</Text>
         <Text style={styles.amount} numberOfLines={1} adjustsFontSizeToFit testID="home-amount">
           {texts.amount}
@@ -64,41 +61,56 @@ export function HomeHeader({ texts, mobile, onApply }: HomeHeaderProps) {
 
 const useStyles = createStyles((du) => ({
   card: {
-    marginHorizontal: du(24),
-    marginTop: du(24),
-    borderRadius: du(24),
-    backgroundColor: colors.white,
+    marginHorizontal: du(spacing.lg),
+    marginTop: du(spacing.lg),
+    borderRadius: du(radius.xl),
+    backgroundColor: colors.surface,
     overflow: 'hidden',
   },
-  offer: { alignItems: 'center', paddingTop: du(40), paddingBottom: du(36), paddingHorizontal: du(32) },
-  title: { fontSize: du(fontSizes.medium), color: colors.white, opacity: 0.9 },
-  amount: { marginTop: du(12), fontSize: du(fontSizes.heroAmount), fontWeight: 'bold', color: colors.white },
-  rate: { marginTop: du(10), fontSize: du(fontSizes.body), color: colors.white, opacity: 0.9 },
-  actions: { paddingHorizontal: du(32), paddingTop: du(28), paddingBottom: du(36), alignItems: 'stretch' },
+  offer: {
+    alignItems: 'center',
+    paddingTop: du(spacing.xxl),
+    paddingBottom: du(spacing.block),
+    paddingHorizontal: du(spacing.xl),
+  },
+  title: { fontSize: du(fontSizes.medium), color: colors.onAccent, opacity: 0.9 },
+  amount: {
+    marginTop: du(spacing.xs),
+    fontSize: du(fontSizes.heroAmount),
+    fontWeight: 'bold',
+    color: colors.onAccent,
+  },
+  rate: { marginTop: du(spacing.line), fontSize: du(fontSizes.body), color: colors.onAccent, opacity: 0.9 },
+  actions: {
+    paddingHorizontal: du(spacing.xl),
+    paddingTop: du(spacing.inset),
+    paddingBottom: du(spacing.block),
+    alignItems: 'stretch',
+  },
   lender: {
     alignSelf: 'center',
-    marginBottom: du(20),
+    marginBottom: du(spacing.md),
     fontSize: du(fontSizes.body),
-    color: colors.orange,
+    color: colors.warning,
     fontWeight: '500',
   },
   tipBox: {
     alignSelf: 'center',
-    marginBottom: du(32),
-    paddingHorizontal: du(24),
-    paddingVertical: du(12),
-    borderRadius: du(12),
-    backgroundColor: homeColors.orangeTint,
+    marginBottom: du(spacing.xl),
+    paddingHorizontal: du(spacing.lg),
+    paddingVertical: du(spacing.xs),
+    borderRadius: du(radius.sm),
+    backgroundColor: colors.warningTint,
   },
-  tip: { fontSize: du(fontSizes.small), color: colors.orange, textAlign: 'center' },
-  morse: { alignSelf: 'stretch', height: du(0.3) },
+  tip: { fontSize: du(fontSizes.small), color: colors.warning, textAlign: 'center' },
+  morse: { alignSelf: 'stretch', height: du(sizes.morseRow) },
   button: {
-    height: du(92),
-    marginVertical: du(10),
-    borderRadius: du(46),
-    backgroundColor: colors.green,
+    height: du(sizes.homeButton),
+    marginVertical: du(spacing.line),
+    borderRadius: du(radius.pill(sizes.homeButton)),
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: du(fontSizes.title), fontWeight: 'bold', color: colors.white },
+  buttonText: { fontSize: du(fontSizes.title), fontWeight: 'bold', color: colors.onAccent },
 }));

@@ -1,9 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
-import { colors, fontSizes } from '@/constants/theme';
+import { colors, fontSizes, sizes, spacing } from '@/constants/theme';
 import { createStyles, du } from '@/kit/screen_util';
 import { BroadcastIcon } from '@/pages/home_business/home_v_two/views/home_icons';
-import { homeColors } from '@/pages/home_business/home_v_two/views/home_palette';
 import { settings } from '@/config/settings';
 import { TextTicker } from '@/pages/home_business/home_v_two/views/text_ticker';
 
@@ -19,7 +18,7 @@ export function HomeNoticeBar() {
   const styles = useStyles();
   return (
     <View style={styles.bar}>
-      <BroadcastIcon size={du(36)} />
+      <BroadcastIcon size={du(sizes.icon.md)} />
       <View style={styles.ticker}>
         <TextTicker
           testID="home-notice"
@@ -33,12 +32,12 @@ export function HomeNoticeBar() {
 
 const useStyles = createStyles((du) => ({
   bar: {
-    height: du(68),
+    height: du(sizes.noticeBar),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: du(24),
-    backgroundColor: homeColors.greenTint,
+    paddingHorizontal: du(spacing.lg),
+    backgroundColor: colors.accentTint,
   },
-  ticker: { flex: 1, marginLeft: du(14) },
-  text: { fontSize: du(fontSizes.small), color: colors.green },
+  ticker: { flex: 1, marginLeft: du(spacing.iconText) },
+  text: { fontSize: du(fontSizes.small), color: colors.accent },
 }));

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { RichTextGroupWidget } from '@/components/rich_text_group_widget';
-import { colors, fontSizes } from '@/constants/theme';
+import { colors, fontSizes, lineHeights, radius, sizes, spacing } from '@/constants/theme';
 import { createStyles, du } from '@/kit/screen_util';
 import { EmptyTrayIcon, NextArrowIcon, StepIcon } from '@/pages/home_business/home_v_two/views/home_icons';
 
@@ -14,7 +14,6 @@ const STEPS = [
   { step: 2, caption: '5分钟放款', line: '最快5分钟到银行卡' },
   { step: 3, caption: '灵活借还', line: '短期周转更灵活' },
 ] as const;
-const STEP_ICON_SIZE = 96;
 
 /** A section's heading with the app's green mark. */
 export function SectionTitle({ title }: { title: string }) {
@@ -36,11 +35,11 @@ export function StepGuideCard() {
         <React.Fragment key={step}>
           {step > 1 ? (
             <View style={styles.stepArrow}>
-              <NextArrowIcon size={du(40)} />
+              <NextArrowIcon size={du(sizes.icon.lg)} />
             </View>
           ) : null}
           <View style={styles.stepColumn}>
-            <StepIcon size={du(STEP_ICON_SIZE)} step={step} />
+            <StepIcon size={du(sizes.stepIcon)} step={step} />
             <Text style={styles.caption}>{caption}</Text>
             <Text style={styles.captionLine}>{line}</Text>
           </View>
@@ -72,7 +71,7 @@ export function HomeEmptyState() {
   const styles = useStyles();
   return (
     <View style={styles.empty} testID="home-empty">
-      <EmptyTrayIcon size={du(200)} />
+      <EmptyTrayIcon size={du(sizes.emptyTray)} />
       <Text style={styles.emptyText}>暂无数据~</Text>
     </View>
   );
@@ -82,26 +81,45 @@ const useStyles = createStyles((du) => ({
   sectionTitle: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: du(24),
-    marginTop: du(40),
-    marginBottom: du(20),
+    marginHorizontal: du(spacing.lg),
+    marginTop: du(spacing.xxl),
+    marginBottom: du(spacing.md),
   },
-  sectionMark: { width: du(8), height: du(30), borderRadius: du(4), backgroundColor: colors.green },
-  sectionText: { marginLeft: du(14), fontSize: du(fontSizes.title), fontWeight: 'bold', color: colors.text },
+  sectionMark: {
+    width: du(sizes.sectionMark.width),
+    height: du(sizes.sectionMark.height),
+    borderRadius: du(radius.xs),
+    backgroundColor: colors.accent,
+  },
+  sectionText: {
+    marginLeft: du(spacing.iconText),
+    fontSize: du(fontSizes.title),
+    fontWeight: 'bold',
+    color: colors.textPrimary,
+  },
   stepCard: {
     flexDirection: 'row',
     justifyContent: 'center',
-    marginHorizontal: du(24),
-    paddingVertical: du(40),
-    borderRadius: du(24),
-    backgroundColor: colors.white,
+    marginHorizontal: du(spacing.lg),
+    paddingVertical: du(spacing.xxl),
+    borderRadius: du(radius.xl),
+    backgroundColor: colors.surface,
   },
-  stepColumn: { width: du(200), alignItems: 'center' },
-  stepArrow: { width: du(40), height: du(STEP_ICON_SIZE), justifyContent: 'center' },
-  caption: { marginTop: du(20), fontSize: du(fontSizes.medium), fontWeight: 'bold', color: colors.text },
-  captionLine: { marginTop: du(8), fontSize: du(fontSizes.caption), color: colors.textHint },
-  disclaimer: { paddingHorizontal: du(48), paddingTop: du(20), paddingBottom: du(48) },
-  disclaimerText: { fontSize: du(fontSizes.caption), color: colors.textHint, lineHeight: du(36) },
-  empty: { alignItems: 'center', paddingTop: du(220) },
-  emptyText: { marginTop: du(24), fontSize: du(fontSizes.medium), color: colors.textHint },
+  stepColumn: { width: du(sizes.stepColumn), alignItems: 'center' },
+  stepArrow: { width: du(sizes.icon.lg), height: du(sizes.stepIcon), justifyContent: 'center' },
+  caption: {
+    marginTop: du(spacing.md),
+    fontSize: du(fontSizes.medium),
+    fontWeight: 'bold',
+    color: colors.textPrimary,
+  },
+  captionLine: { marginTop: du(spacing.xxs), fontSize: du(fontSizes.caption), color: colors.textHint },
+  disclaimer: {
+    paddingHorizontal: du(spacing.xxxl),
+    paddingTop: du(spacing.md),
+    paddingBottom: du(spacing.xxxl),
+  },
+  disclaimerText: { fontSize: du(fontSizes.caption), color: colors.textHint, lineHeight: du(lineHeights.sm) },
+  empty: { alignItems: 'center', paddingTop: du(spacing.emptyTop) },
+  emptyText: { marginTop: du(spacing.lg), fontSize: du(fontSizes.medium), color: colors.textHint },
 }));

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { BasicPageBody } from '@/components/basic_page_body';
 import { CustomSmartRefresher } from '@/components/custom_smart_refresher';
 import { VisibilityDetectorWidget } from '@/components/visibility_detector_widget';
-import { colors } from '@/constants/theme';
+import { colors, spacing } from '@/constants/theme';
 import { WidgetExtension } from '@/extensions/widget_ext';
 import { pageView } from '@/kit/route_registry';
 import { createStyles } from '@/kit/screen_util';
@@ -120,5 +120,5 @@ export const HomeVTwoView = pageView(
 
 const useStyles = createStyles((du) => ({
   list: { flex: 1, backgroundColor: colors.pageBackground },
-  listContent: { paddingBottom: du(40) },
+  listContent: { paddingBottom: du(spacing.xxl) },
 }));

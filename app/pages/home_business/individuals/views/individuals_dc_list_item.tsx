@@ -1,8 +1,9 @@
-import React, { useState } from 'react';
-import { Text, View, type LayoutChangeEvent } from 'react-native';
+import React from 'react';
+import { Text, View } from 'react-native';
 import { CachedNetworkImageWidgetExt } from '@/components/cached_network_image_widget_ext';
-import { colors, fontSizes } from '@/constants/theme';
+import { colors, fontSizes, lineWidths, radius, sizes, spacing } from '@/constants/theme';
 import { createStyles, du } from '@/kit/screen_util';
+import { useLayoutSize } from '@/kit/use_layout_size';
 import type { IndividualsProduct } from '@/pages/home_business/individuals/model/individuals_product_list_model';
 import {
   HotIcon,
@@ -11,7 +12,6 @@ import {
 } from '@/pages/home_business/individuals/views/individuals_icons';
 
 const NAME_LIMIT = 10;
-const LOGO_SIZE = 72;
 
 /** True for the first half of a character written as two UTF-16 units (an emoji, say). */
 function isHighSurrogate(unit: number): boolean {
@@ -38,11 +38,7 @@ export function termText(minTerm: number | undefined, maxTerm: number | undefine
 
 function TagChip({ tag }: { tag: string }) {
   const styles = useStyles();
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize({ width, height });
-  };
+  const [size, onLayout] = useLayoutSize();
   return (
     <View style={styles.tag} onLayout={onLayout}>
       {size.width > 0 ? (
@@ -73,11 +69,11 @@ export function IndividualsDcListItem({ product, isHot }: IndividualsDcListItemP
       <View style={styles.topRow}>
         <CachedNetworkImageWidgetExt
           url={product.logo ?? ''}
-          width={du(LOGO_SIZE)}
-          height={du(LOGO_SIZE)}
+          width={du(sizes.productLogo)}
+          height={du(sizes.productLogo)}
           style={styles.logo}
-          placeholder={() => <PlaceImage size={du(LOGO_SIZE)} />}
-          errorWidget={() => <PlaceImage size={du(LOGO_SIZE)} />}
+          placeholder={() => <PlaceImage size={du(sizes.productLogo)} />}
+          errorWidget={() => <PlaceImage size={du(sizes.productLogo)} />}
         />
         <Text style={styles.name} numberOfLines={1}>
           {shortProductName(product.name)}
@@ -101,7 +97,7 @@ export function IndividualsDcListItem({ product, isHot }: IndividualsDcListItemP
       </View>
       {isHot ? (
         <View style={styles.hot} testID="product-hot">
-          <HotIcon size={du(76)} />
+          <HotIcon size={du(sizes.hotMark)} />
         </View>
       ) : null}
     </View>
@@ -110,46 +106,51 @@ export function IndividualsDcListItem({ product, isHot }: IndividualsDcListItemP
 
 const useStyles = createStyles((du) => ({
   card: {
-    marginHorizontal: du(24),
-    marginBottom: du(20),
-    paddingHorizontal: du(28),
-    paddingTop: du(28),
-    paddingBottom: du(30),
-    borderRadius: du(20),
-    backgroundColor: colors.white,
+    marginHorizontal: du(spacing.lg),
+    marginBottom: du(spacing.md),
+    paddingHorizontal: du(spacing.inset),
+    paddingTop: du(spacing.inset),
+    paddingBottom: du(spacing.row),
+    borderRadius: du(radius.lg),
+    backgroundColor: colors.surface,
     overflow: 'hidden',
   },
-  topRow: { flexDirection: 'row', alignItems: 'center', paddingRight: du(64) },
-  logo: { borderRadius: du(14) },
+  topRow: { flexDirection: 'row', alignItems: 'center', paddingRight: du(spacing.x5l) },
+  logo: { borderRadius: du(radius.thumb) },
   name: {
-    marginLeft: du(18),
+    marginLeft: du(spacing.logoText),
     flexShrink: 1,
     fontSize: du(fontSizes.large),
     fontWeight: '600',
-    color: colors.text,
+    color: colors.textPrimary,
   },
-  tag: { marginLeft: du(12), paddingHorizontal: du(12), height: du(34), justifyContent: 'center' },
+  tag: {
+    marginLeft: du(spacing.xs),
+    paddingHorizontal: du(spacing.xs),
+    height: du(sizes.productTag),
+    justifyContent: 'center',
+  },
   tagBackground: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
-  tagText: { fontSize: du(fontSizes.caption), color: colors.white },
-  bottomRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: du(26) },
+  tagText: { fontSize: du(fontSizes.caption), color: colors.onAccent },
+  bottomRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: du(spacing.cardRow) },
   amountColumn: { flex: 1 },
   caption: { fontSize: du(fontSizes.small), color: colors.textHint },
   amount: {
-    marginTop: du(8),
+    marginTop: du(spacing.xxs),
     fontSize: du(fontSizes.amount),
     fontWeight: 'bold',
-    color: colors.text,
+    color: colors.textPrimary,
   },
-  termsColumn: { marginRight: du(28), alignItems: 'flex-end', gap: du(8) },
+  termsColumn: { marginRight: du(spacing.inset), alignItems: 'flex-end', gap: du(spacing.xxs) },
   rate: { fontSize: du(fontSizes.body), color: colors.textSecondary },
   badge: {
-    paddingHorizontal: du(22),
-    height: du(56),
-    borderRadius: du(28),
-    borderWidth: 1,
-    borderColor: colors.green,
+    paddingHorizontal: du(spacing.chip),
+    height: du(sizes.productBadge),
+    borderRadius: du(radius.pill(sizes.productBadge)),
+    borderWidth: lineWidths.thin,
+    borderColor: colors.accent,
     justifyContent: 'center',
   },
-  badgeText: { fontSize: du(fontSizes.body), color: colors.green, fontWeight: '600' },
-  hot: { position: 'absolute', top: 0, right: du(24) },
+  badgeText: { fontSize: du(fontSizes.body), color: colors.accent, fontWeight: '600' },
+  hot: { position: 'absolute', top: 0, right: du(spacing.lg) },
 }));

@@ -1,18 +1,15 @@
 import React from 'react';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import type { IconProps } from '@/components/svg_icons';
 import { colors } from '@/constants/theme';
 
-interface IconProps {
-  size: number;
-}
-
 /** Stands for a product logo while it loads and when it fails. */
-export function PlaceImage({ size }: IconProps) {
+export function PlaceImage({ size }: Pick<IconProps, 'size'>) {
   return (
     <Svg width={size} height={size} viewBox="0 0 40 40">
-      <Rect width={40} height={40} rx={8} fill={colors.border} />
-      <Circle cx={15} cy={15} r={3.5} fill={colors.greyLight} />
-      <Path d="M7 31l9-10 6 6 4-4 7 8z" fill={colors.greyLight} />
+      <Rect width={40} height={40} rx={8} fill={colors.placeholderFill} />
+      <Circle cx={15} cy={15} r={3.5} fill={colors.iconMuted} />
+      <Path d="M7 31l9-10 6 6 4-4 7 8z" fill={colors.iconMuted} />
     </Svg>
   );
 }
@@ -23,8 +20,8 @@ export function ProductTagBackground({ width, height }: { width: number; height:
     <Svg width={width} height={height} viewBox="0 0 60 20" preserveAspectRatio="none">
       <Defs>
         <LinearGradient id="tagFill" x1="0" y1="0" x2="1" y2="0">
-          <Stop offset="0" stopColor={colors.orange} />
-          <Stop offset="1" stopColor={colors.red} />
+          <Stop offset="0" stopColor={colors.accentWarm} />
+          <Stop offset="1" stopColor={colors.hot} />
         </LinearGradient>
       </Defs>
       <Path d="M6 0h54v14a6 6 0 01-6 6H0V6a6 6 0 016-6z" fill="url(#tagFill)" />
@@ -33,15 +30,15 @@ export function ProductTagBackground({ width, height }: { width: number; height:
 }
 
 /** The hot mark in a card's top right corner. */
-export function HotIcon({ size }: IconProps) {
+export function HotIcon({ size }: Pick<IconProps, 'size'>) {
   return (
     <Svg width={size} height={size / 2} viewBox="0 0 64 32">
-      <Path d="M0 0h64v24a8 8 0 01-8 8H8a8 8 0 01-8-8z" fill={colors.red} />
+      <Path d="M0 0h64v24a8 8 0 01-8 8H8a8 8 0 01-8-8z" fill={colors.hot} />
       <Path
         d="M14 25c-4 0-6-3-6-6 0-4 4-6 3-10 3 1 5 4 5 7 1-1 1-2 1-3 2 2 3 4 3 6 0 3-2 6-6 6z"
-        fill={colors.white}
+        fill={colors.onAccent}
       />
-      <SvgText x={42} y={21} fill={colors.white} fontSize={14} fontWeight="bold" textAnchor="middle">
+      <SvgText x={42} y={21} fill={colors.onAccent} fontSize={14} fontWeight="bold" textAnchor="middle">
         HOT
       </SvgText>
     </Svg>

@@ -6,18 +6,18 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { BasicPageBody } from '@/components/basic_page_body';
 import { CachedNetworkImageWidgetExt } from '@/components/cached_network_image_widget_ext';
 import { GreyArrowIcon } from '@/components/svg_icons';
-import { colors, fontSizes } from '@/constants/theme';
+import { colors, fontSizes, lineWidths, radius, sizes, spacing } from '@/constants/theme';
 import { createStyles, du } from '@/kit/screen_util';
 import type { MineController } from '@/pages/mine_business/mine/controllers/mine_controller';
 import { PlaceHeaderImage } from '@/pages/mine_business/mine/views/mine_icons';
 
-const AVATAR_SIZE = 112;
-const MENU_ROW_HEIGHT = 100;
+/** The menu card's inset above its first row and below its last. */
+const MENU_PADDING = spacing.md;
 
 const UserCard = observer(function UserCard({ controller }: { controller: MineController }) {
   const styles = useStyles();
   const user = controller.globalController.userModel.user;
-  const size = du(AVATAR_SIZE);
+  const size = du(sizes.avatar);
   const placeholder = () =>
     user?.modifiedLocalAvatarPath ? (
       <Image source={{ uri: user.modifiedLocalAvatarPath }} style={styles.avatarFill} contentFit="cover" />
@@ -38,7 +38,7 @@ const UserCard = observer(function UserCard({ controller }: { controller: MineCo
         {user?.nickName ?? '未设置名称'}
       </Text>
       <View style={styles.flex} />
-      <GreyArrowIcon size={du(36)} />
+      <GreyArrowIcon size={du(sizes.icon.md)} />
     </Pressable>
   );
 });
@@ -47,12 +47,17 @@ function MenuCard({ controller }: { controller: MineController }) {
   const styles = useStyles();
   const last = controller.menuTitles.length - 1;
   return (
-    <View style={[styles.menuCard, { height: du(controller.menuTitles.length * MENU_ROW_HEIGHT + 40) }]}>
+    <View
+      style={[
+        styles.menuCard,
+        { height: du(controller.menuTitles.length * sizes.menuRow + 2 * MENU_PADDING) },
+      ]}
+    >
       {controller.menuTitles.map((title, index) => (
         <Pressable key={title} style={styles.menuRow} onPress={() => controller.pushNextPage(index)}>
           <Text style={styles.menuTitle}>{title}</Text>
           <View style={styles.flex} />
-          <GreyArrowIcon size={du(32)} />
+          <GreyArrowIcon size={du(sizes.icon.sm)} />
           {index < last ? <View style={styles.menuLine} /> : null}
         </Pressable>
       ))}
@@ -66,13 +71,13 @@ export const MineView = observer(function MineView({ controller }: { controller:
   return (
     <View style={styles.page}>
       <LinearGradient
-        colors={[colors.greenDark, colors.white, colors.pageBackground]}
+        colors={[colors.accentDark, colors.surface, colors.pageBackground]}
         locations={[0, 0.75, 1]}
         style={styles.gradient}
       />
       <BasicPageBody
         titleString="我的"
-        titleColor={colors.white}
+        titleColor={colors.onAccent}
         barLeftWidget={<View />}
         backgroundColor={colors.transparent}
       >
@@ -95,53 +100,58 @@ export const MineView = observer(function MineView({ controller }: { controller:
 
 const useStyles = createStyles((du) => ({
   page: { flex: 1, backgroundColor: colors.pageBackground },
-  gradient: { position: 'absolute', left: 0, right: 0, top: 0, height: du(531) },
-  body: { flex: 1, paddingHorizontal: du(24), paddingTop: du(24), paddingBottom: du(20) },
+  gradient: { position: 'absolute', left: 0, right: 0, top: 0, height: du(sizes.mineGradient) },
+  body: {
+    flex: 1,
+    paddingHorizontal: du(spacing.lg),
+    paddingTop: du(spacing.lg),
+    paddingBottom: du(spacing.md),
+  },
   flex: { flex: 1 },
   userCard: {
-    height: du(174),
+    height: du(sizes.userCard),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: du(32),
-    backgroundColor: colors.white,
-    borderRadius: du(24),
+    paddingHorizontal: du(spacing.xl),
+    backgroundColor: colors.surface,
+    borderRadius: du(radius.xl),
   },
-  avatar: { borderRadius: du(AVATAR_SIZE / 2) },
+  avatar: { borderRadius: du(radius.pill(sizes.avatar)) },
   avatarFill: { width: '100%', height: '100%' },
   nickName: {
-    marginLeft: du(28),
+    marginLeft: du(spacing.inset),
     flexShrink: 1,
     fontSize: du(fontSizes.title),
     fontWeight: 'bold',
-    color: colors.text,
+    color: colors.textPrimary,
   },
   menuCard: {
-    marginTop: du(24),
-    paddingVertical: du(20),
-    backgroundColor: colors.white,
-    borderRadius: du(24),
+    marginTop: du(spacing.lg),
+    paddingVertical: du(MENU_PADDING),
+    backgroundColor: colors.surface,
+    borderRadius: du(radius.xl),
   },
   menuRow: {
-    height: du(MENU_ROW_HEIGHT),
+    height: du(sizes.menuRow),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: du(30),
+    paddingHorizontal: du(spacing.row),
   },
-  menuTitle: { fontSize: du(fontSizes.large), color: colors.text },
+  menuTitle: { fontSize: du(fontSizes.large), color: colors.textPrimary },
   menuLine: {
     position: 'absolute',
-    left: du(30),
-    right: du(30),
+    left: du(spacing.row),
+    right: du(spacing.row),
     bottom: 0,
-    height: 1,
+    height: lineWidths.thin,
     backgroundColor: colors.border,
   },
   signOut: {
-    height: du(96),
-    borderRadius: du(48),
-    backgroundColor: colors.white,
+    height: du(sizes.signOutButton),
+    borderRadius: du(radius.pill(sizes.signOutButton)),
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  signOutText: { fontSize: du(fontSizes.large), color: colors.text, fontWeight: '600' },
+  signOutText: { fontSize: du(fontSizes.large), color: colors.textPrimary, fontWeight: '600' },
 }));
