@@ -117,7 +117,7 @@ function signedOutFallback(): Promise<MainPage> {
   if (!locator.isRegistered(GlobalController)) locator.put(new GlobalController());
   if (!locator.isRegistered(NetworkStateController)) locator.put(new NetworkStateController());
   appSignOut.register(MineController.loginOut);
-  // A shell whose binding failed half-way registered nothing: a failed binding leaves no registration.
+  // A shell whose binding failed half-way left nothing registered: the locator undoes a failed binding.
   return mainPage('/SmsLoginView', loadPage('/SmsLoginView'));
 }
 
