@@ -1,11 +1,12 @@
 import React from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppRoot, prepareGate, startApp } from '@/boot/start_app';
+import { AppRoot, prepareGate, prepareToMainWidget, startApp } from '@/boot/start_app';
 import { EnvConfig } from '@/config/env_config';
 import { RecordPoint } from '@/extensions/record_point';
 import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
+import { appSignOut } from '@/network/request/app_sign_out';
 import { RootController } from '@/pages/root/controllers/root_controller';
 import { exitApp } from '@/platform/exit_app';
 import { GlobalController } from '@/utils/global_state';
@@ -92,6 +93,15 @@ describe('first-run agreement gate', () => {
 });
 
 describe('start-up', () => {
+  it("registers the mine page's sign-out for the HTTP layer; its module loads with the first sign-out", async () => {
+    await storage.write(StoreKeys.mainAgree, true);
+    await prepareToMainWidget();
+
+    await act(async () => appSignOut.run());
+    await settle(60);
+    expect(offAll.mock.calls).toEqual([['/SmsLoginView', { transition: 'downToUp' }]]);
+  });
+
   it('a failing step of the main page is printed and the SMS sign-in page shows', async () => {
     await storage.write(StoreKeys.mainAgree, true);
     await storage.write(StoreKeys.loginToken, 'token-1');

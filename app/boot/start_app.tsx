@@ -18,9 +18,8 @@ import { nav } from '@/kit/navigation';
 import { loadPage, type PageModule } from '@/kit/route_registry';
 import { WEB_MAX_WIDTH } from '@/kit/screen_util';
 import { useController } from '@/kit/use_controller';
-import { appSignOut } from '@/network/request/app_sign_out';
+import { appSignOut, clearSignInState } from '@/network/request/app_sign_out';
 import { Http } from '@/network/request/http';
-import { MineController } from '@/pages/mine_business/mine/controllers/mine_controller';
 import { appShell } from '@/platform/app_shell';
 import { openStartRoute, startAppRoutes } from '@/routes/start_app_routes';
 import { deviceIdentifier } from '@/platform/device_identifier';
@@ -69,11 +68,25 @@ function initInternet(): void {
   Http.init(EnvConfig.SERVER_URL);
 }
 
+/**
+ * The app-wide sign-out of the mine page. Its module loads with the first sign-out; should that
+ * fail, the sign-in state is still cleared in place.
+ */
+function signOutApp(): Promise<void> {
+  return import('@/pages/mine_business/mine/controllers/mine_controller').then(
+    ({ MineController }) => MineController.loginOut(),
+    (error: unknown) => {
+      onError(error);
+      return clearSignInState();
+    },
+  );
+}
+
 function initAllStates(): void {
   locator.put(new GlobalController());
   locator.put(new NetworkStateController());
   // The HTTP layer signs out through this when the server reports the sign-in as no longer valid.
-  appSignOut.register(MineController.loginOut);
+  appSignOut.register(signOutApp);
 }
 
 /** The pages the app can start on once the agreement is given. */
@@ -116,7 +129,7 @@ function signedOutFallback(): Promise<MainPage> {
   initInternet();
   if (!locator.isRegistered(GlobalController)) locator.put(new GlobalController());
   if (!locator.isRegistered(NetworkStateController)) locator.put(new NetworkStateController());
-  appSignOut.register(MineController.loginOut);
+  appSignOut.register(signOutApp);
   // A shell whose binding failed half-way left nothing registered: the locator undoes a failed binding.
   return mainPage('/SmsLoginView', loadPage('/SmsLoginView'));
 }
