@@ -1,5 +1,4 @@
 import React from 'react';
-import { PolicyBottomDialog } from '@/components/policy_bottom_dialog';
 import { nav } from '@/kit/navigation';
 import { navigationReady } from '@/routes/navigation_ready';
 import { log } from '@/utils/log';
@@ -18,6 +17,8 @@ declare global {
 export function installWebTestHooks(): void {
   window.__showAgreementSheet = async (name, url) => {
     if (!(await navigationReady())) return false;
+    // The sheet brings the web view with it: it loads with the first use of the hook.
+    const { PolicyBottomDialog } = await import('@/components/policy_bottom_dialog');
     let agreed = false;
     await nav.bottomSheet(
       () =>
