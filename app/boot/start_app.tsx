@@ -253,7 +253,6 @@ async function showFirstPage(): Promise<void> {
   const agreed = storage.read(StoreKeys.mainAgree) === true;
   if (agreed) await showMainPage(showAsHome);
   else showAsHome(prepareGate());
-  startAppRoutes();
   if (agreed) openStartRoute();
 }
 
@@ -283,8 +282,10 @@ export const AppRoot = observer(function AppRoot() {
 });
 
 async function runAction(): Promise<void> {
-  await initLocalStorage();
-  showFirstPage().catch(onError);
+  // The store loads while the root view mounts; only the first page waits for it.
+  const firstPage = initLocalStorage().then(showFirstPage);
+  firstPage.catch(onError);
+  startAppRoutes();
   setTransparentStatusBar();
   await lockPortraitUp().catch(onError);
   preparedHome.mount();
