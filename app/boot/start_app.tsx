@@ -1,4 +1,4 @@
-import React, { type ComponentType } from 'react';
+import React, { useEffect, type ComponentType } from 'react';
 import { AppState, Platform, StyleSheet, View, type NativeEventSubscription } from 'react-native';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -43,9 +43,15 @@ class PreparedHome {
   page: FirstPage | undefined = undefined;
   /** The root view is mounted once the portrait orientation is set. */
   mounted = false;
+  private drawn = false;
+  private afterDrawn: (() => void)[] = [];
 
   constructor() {
-    makeAutoObservable(this, undefined, { autoBind: true });
+    makeAutoObservable<PreparedHome, 'drawn' | 'afterDrawn'>(
+      this,
+      { drawn: false, afterDrawn: false },
+      { autoBind: true },
+    );
   }
 
   resolve(page: FirstPage): void {
@@ -54,6 +60,23 @@ class PreparedHome {
 
   mount(): void {
     this.mounted = true;
+  }
+
+  /** Runs `task` once the first page is on screen, at once when it already is. */
+  whenDrawn(task: () => void): void {
+    if (this.drawn) task();
+    else this.afterDrawn.push(task);
+  }
+
+  /** The home route has rendered the first page: what waits for it runs after that frame. */
+  pageRendered(): void {
+    if (this.drawn) return;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        this.drawn = true;
+        for (const task of this.afterDrawn.splice(0)) task();
+      }, 0),
+    );
   }
 }
 
@@ -82,9 +105,16 @@ function signOutApp(): Promise<void> {
   );
 }
 
+/** Connectivity is followed from the first screen on: nothing before it reads the online flag. */
+function watchConnectivity(): void {
+  preparedHome.whenDrawn(() => {
+    if (!locator.isRegistered(NetworkStateController)) locator.put(new NetworkStateController());
+  });
+}
+
 function initAllStates(): void {
   locator.put(new GlobalController());
-  locator.put(new NetworkStateController());
+  watchConnectivity();
   // The HTTP layer signs out through this when the server reports the sign-in as no longer valid.
   appSignOut.register(signOutApp);
 }
@@ -128,7 +158,7 @@ export async function prepareToMainWidget(): Promise<MainPage> {
 function signedOutFallback(): Promise<MainPage> {
   initInternet();
   if (!locator.isRegistered(GlobalController)) locator.put(new GlobalController());
-  if (!locator.isRegistered(NetworkStateController)) locator.put(new NetworkStateController());
+  watchConnectivity();
   appSignOut.register(signOutApp);
   // A shell whose binding failed half-way left nothing registered: the locator undoes a failed binding.
   return mainPage('/SmsLoginView', loadPage('/SmsLoginView'));
@@ -259,6 +289,9 @@ async function showFirstPage(): Promise<void> {
 /** The home route: empty until the first page is prepared. */
 const HomeRoute = observer(function HomeRoute() {
   const FirstView = preparedHome.page?.view;
+  useEffect(() => {
+    if (FirstView) preparedHome.pageRendered();
+  }, [FirstView]);
   return FirstView ? <FirstView /> : <View style={styles.fill} />;
 });
 
