@@ -42,6 +42,8 @@ const AWAITING_FIRST_USE = [
   '^app/pages/mine_business/model/upload_model\\.ts$',
   '^app/pages/sms_login/model/dc_type\\.ts$',
   '^app/utils/cache_file_manager\\.ts$',
+  '^app/platform/(sdk_level|picked_image_store|image_compressor|image_picker)\\.ts$',
+  '^app/components/select_image_widget/',
 ];
 
 const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

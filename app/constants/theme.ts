@@ -3,6 +3,7 @@ export const palette = {
   sky: '#33B8EB',
   green: '#00C77D',
   greenDark: '#00B371',
+  greenDeep: '#00B270',
   orange: '#FC9D09',
   coral: '#FB5445',
   crimson: '#EB3931',
@@ -56,6 +57,10 @@ export const colors = {
   danger: palette.coral,
   /** Error lines under a form. */
   error: palette.crimson,
+  /** The ring of an image that is downloading. */
+  imageProgress: palette.greenDeep,
+  /** Over a photo that is being uploaded. */
+  uploadVeil: withAlpha(palette.grey60, 0.3),
   /** The navigation library's own tint. */
   navigationTint: palette.sky,
   /** The pull-to-refresh spinner of the web view. */
@@ -121,6 +126,8 @@ export const fontSizes = {
   amount: 48,
   /** The credit amount of the home header. */
   heroAmount: 96,
+  /** The permission prompt's explanation. */
+  prompt: 32,
 } as const;
 
 /** Line heights in design units. */
@@ -172,6 +179,8 @@ export const spacing = {
   emptyTop: 220,
   /** The partner-page cover's content below the top. */
   coverTop: 300,
+  /** The sides of the permission prompt's explanation. */
+  prompt: 55,
 } as const;
 
 /** Corner radii in design units. */
@@ -243,6 +252,8 @@ export const sizes = {
   mineGradient: 531,
   appLogo: 136,
   coverPin: 120,
+  /** The upload and download rings of the photo tile. */
+  imageRing: 50,
 } as const;
 
 /**
@@ -262,6 +273,8 @@ export const points = {
   statusRow: 60,
   /** The mark of an image that failed to load. */
   errorMark: 24,
+  /** The photo tile's rings: the upload's stroke, the download's stroke and inset. */
+  imageTile: { uploadStroke: 5, loadStroke: 2, loadInset: 2 },
 } as const;
 
 /** Line widths in logical points, not scaled with the design units. */

@@ -1,11 +1,11 @@
 import { Linking } from 'react-native';
-import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
+import { cameraPromptForWebView } from '@/components/select_image_widget/check_limits';
 import { log } from '@/utils/log';
 
 /**
- * The app's own prompts before a web page may use the camera or the location. The image picker
- * tile and the application form plug their consent dialogs in with `setWebViewPermissionPrompts`.
+ * The app's own prompts before a web page may use the camera or the location. The application form
+ * plugs its location prompt in with `setWebViewPermissionPrompts`.
  */
 export interface WebViewPermissionPrompts {
   /** The app's prompt and the system request; true only when the page may use the camera. */
@@ -17,17 +17,12 @@ export interface WebViewPermissionPrompts {
   location(): Promise<void>;
 }
 
-/** Without a plugged-in prompt: the system's own permission request. */
+/**
+ * The photo tile's camera prompt (the app's consent dialog, then the system request); for the
+ * location, until the application form plugs its prompt in, the system's own request.
+ */
 export const systemPermissionPrompts: WebViewPermissionPrompts = {
-  async camera() {
-    try {
-      const answer = await ImagePicker.requestCameraPermissionsAsync();
-      return answer.granted;
-    } catch (error) {
-      log(`相机权限请求失败：${String(error)}`);
-      return false;
-    }
-  },
+  camera: cameraPromptForWebView,
   async location() {
     try {
       const answer = await Location.requestForegroundPermissionsAsync();
