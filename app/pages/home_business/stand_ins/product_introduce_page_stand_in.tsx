@@ -3,15 +3,15 @@ import { Text } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { StandInPage } from '@/components/stand_in_page';
 import { colors } from '@/constants/theme';
-import { definePage } from '@/kit/page_registry';
+import { pageView } from '@/kit/route_registry';
 import { useRouteArguments } from '@/kit/use_controller';
-import { IndividualsProduct } from '@/pages/home_business/individuals/model/individuals_product_list_model';
+import { IndividualsProduct } from '@/pages/application_common/home/individuals_model/individuals_product_list_model';
 
 /** Registers nothing yet: the introduction page's controller comes with the page itself. */
 export function ProductIntroducePageBinding(): void {}
 
 /** Until the product introduction lands: names the product it was opened with ([product, home model]). */
-export const ProductIntroducePageView = definePage(
+export const ProductIntroducePageView = pageView(
   'ProductIntroducePageView',
   observer(function ProductIntroducePageView() {
     const args = useRouteArguments<unknown[]>();

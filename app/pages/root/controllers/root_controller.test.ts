@@ -1,17 +1,16 @@
 import { settings } from '@/config/settings';
 import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
-import { HomeVTwoController } from '@/pages/home_business/home_v_two/controllers/home_v_two_controller';
-import { HomeVTwoRequest } from '@/pages/home_business/home_v_two/network/home_v_two_request';
+import { HomeVTwoController } from '@/pages/application_common/home/controllers/home_v_two_controller';
+import { HomeVTwoRequest } from '@/pages/application_common/home/network/home_v_two_request';
 import { MineController } from '@/pages/mine_business/mine/controllers/mine_controller';
 import { RootController } from '@/pages/root/controllers/root_controller';
-import { SmsLoginView } from '@/pages/sms_login/views/sms_login_view';
 import { GlobalController } from '@/utils/global_state';
 import { StoreKeys, storage } from '@/utils/storage';
 import { signedInUser } from '../../../../test/fixtures';
 
 jest.mock('@/extensions/record_point');
-jest.mock('@/pages/home_business/home_v_two/network/home_v_two_request');
+jest.mock('@/pages/application_common/home/network/home_v_two_request');
 
 const REVIEW_MOBILE = '13912345678';
 let global: GlobalController;
@@ -102,7 +101,7 @@ describe('RootController.checkIsNeedLogin', () => {
     root.checkIsNeedLogin(index);
     expect(root.currentIndex).toBe(0);
     if (opensSignIn) {
-      expect(push).toHaveBeenCalledWith(SmsLoginView, expect.objectContaining({ transition: 'downToUp' }));
+      expect(push).toHaveBeenCalledWith('/SmsLoginView', expect.objectContaining({ transition: 'downToUp' }));
     } else {
       expect(push).not.toHaveBeenCalled();
     }

@@ -6,10 +6,10 @@ import { CustomSmartRefresher } from '@/components/custom_smart_refresher';
 import { VisibilityDetectorWidget } from '@/components/visibility_detector_widget';
 import { colors, spacing } from '@/constants/theme';
 import { WidgetExtension } from '@/extensions/widget_ext';
-import { definePage } from '@/kit/page_registry';
+import { pageView } from '@/kit/route_registry';
 import { createStyles } from '@/kit/screen_util';
 import { useController } from '@/kit/use_controller';
-import { HomeVTwoController } from '@/pages/home_business/home_v_two/controllers/home_v_two_controller';
+import { HomeVTwoController } from '@/pages/application_common/home/controllers/home_v_two_controller';
 import { HomeHeader } from '@/pages/home_business/home_v_two/views/home_header';
 import { homeHeaderTexts } from '@/pages/home_business/home_v_two/views/home_header_texts';
 import { HomeNoticeBar } from '@/pages/home_business/home_v_two/views/home_notice_bar';
@@ -19,7 +19,7 @@ import {
   SectionTitle,
   StepGuideCard,
 } from '@/pages/home_business/home_v_two/views/home_sections';
-import type { IndividualsProduct } from '@/pages/home_business/individuals/model/individuals_product_list_model';
+import type { IndividualsProduct } from '@/pages/application_common/home/individuals_model/individuals_product_list_model';
 import { IndividualsDcListItem } from '@/pages/home_business/individuals/views/individuals_dc_list_item';
 
 /** The first two products carry the hot mark. */
@@ -91,7 +91,7 @@ const HomeContent = observer(function HomeContent({ controller }: { controller: 
 });
 
 /** The home tab: the credit offer, and either the step guide or the partner products. */
-export const HomeVTwoView = definePage(
+export const HomeVTwoView = pageView(
   'HomeVTwoView',
   observer(function HomeVTwoView() {
     const controller = useController(HomeVTwoController);
