@@ -1,9 +1,10 @@
 import type { JsonMap } from '@/extensions/json_read';
+import { requestLogText } from '@/network/request/log_redaction';
 import { log } from '@/utils/log';
 
+/** The map as the request log shows it: personal data masked, an undefined entry as its null. */
 function logText(map: JsonMap): string {
-  // An entry left undefined is shown as the null it stands for.
-  return JSON.stringify(map, (_key, value: unknown) => (value === undefined ? null : value));
+  return requestLogText(Object.fromEntries(Object.entries(map).map(([key, value]) => [key, value ?? null])));
 }
 
 /** A copy of a submission map without its empty (null or undefined) entries, in the same order. */
