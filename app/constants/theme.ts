@@ -4,6 +4,7 @@ export const palette = {
   green: '#00C77D',
   greenDark: '#00B371',
   greenDeep: '#00B270',
+  cream: '#FFF8F0',
   orange: '#FC9D09',
   coral: '#FB5445',
   crimson: '#EB3931',
@@ -57,6 +58,8 @@ export const colors = {
   danger: palette.coral,
   /** Error lines under a form. */
   error: palette.crimson,
+  /** The band over the identity pages. */
+  noticeBand: palette.cream,
   /** The ring of an image that is downloading. */
   imageProgress: palette.greenDeep,
   /** Over a photo that is being uploaded. */
@@ -126,8 +129,8 @@ export const fontSizes = {
   amount: 48,
   /** The credit amount of the home header. */
   heroAmount: 96,
-  /** The permission prompt's explanation. */
-  prompt: 32,
+  /** The permission prompt's explanation and the identity rows' titles. */
+  emphasis: 32,
 } as const;
 
 /** Line heights in design units. */
@@ -181,6 +184,9 @@ export const spacing = {
   coverTop: 300,
   /** The sides of the permission prompt's explanation. */
   prompt: 55,
+  /** The face page's tips below their title. */
+  tipsTitle: 15,
+  tipsRow: 21,
 } as const;
 
 /** Corner radii in design units. */
@@ -254,6 +260,12 @@ export const sizes = {
   coverPin: 120,
   /** The upload and download rings of the photo tile. */
   imageRing: 50,
+  /** The identity pages' band, button and photo tiles. */
+  noticeBand: 63,
+  stepButton: { width: 686, height: 98 },
+  faceTile: 440,
+  faceCamera: 100,
+  faceTip: 96,
 } as const;
 
 /**
