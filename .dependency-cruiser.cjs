@@ -36,19 +36,12 @@ const ENTRY = ['^app/main_prod\\.tsx$', ...TESTS, '\\.d\\.ts$'];
  * first importer.
  */
 const AWAITING_FIRST_USE = [
-  '^app/components/form_item_widget\\.tsx$',
-  '^app/components/introduce_tile_with_arrow\\.tsx$',
   '^app/components/route_aware_widget\\.tsx$',
   '^app/constants/color_rules\\.ts$',
   '^app/extensions/file_rx_list\\.ts$',
   '^app/extensions/object_ext\\.ts$',
-  '^app/network/request/upload_image_request\\.ts$',
-  '^app/network/request/upload_file_part(\\.web)?\\.ts$',
   '^app/network/request/upload_model\\.ts$',
   '^app/pages/sign_in_common/model/dc_type\\.ts$',
-  '^app/utils/cache_file_manager\\.ts$',
-  '^app/platform/(sdk_level|picked_image_store|image_compressor|image_picker)\\.ts$',
-  '^app/components/select_image_widget/',
 ];
 
 const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

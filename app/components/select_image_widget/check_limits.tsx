@@ -78,5 +78,5 @@ export async function cameraPromptForWebView(): Promise<boolean> {
 
 const useStyles = createStyles((du) => ({
   box: { alignSelf: 'stretch', paddingHorizontal: du(spacing.prompt) },
-  text: { color: colors.textStrong, fontSize: du(fontSizes.prompt) },
+  text: { color: colors.textStrong, fontSize: du(fontSizes.emphasis) },
 }));

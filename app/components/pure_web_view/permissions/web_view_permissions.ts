@@ -1,6 +1,5 @@
 import { Linking } from 'react-native';
 import * as Location from 'expo-location';
-import { cameraPromptForWebView } from '@/components/select_image_widget/check_limits';
 import { log } from '@/utils/log';
 
 /**
@@ -18,11 +17,15 @@ export interface WebViewPermissionPrompts {
 }
 
 /**
- * The photo tile's camera prompt (the app's consent dialog, then the system request); for the
- * location, until the application form plugs its prompt in, the system's own request.
+ * The photo tile's camera prompt (the app's consent dialog, then the system request), loaded when a
+ * page first asks; for the location, until the application form plugs its prompt in, the system's
+ * own request.
  */
 export const systemPermissionPrompts: WebViewPermissionPrompts = {
-  camera: cameraPromptForWebView,
+  async camera() {
+    const { cameraPromptForWebView } = await import('@/components/select_image_widget/check_limits');
+    return cameraPromptForWebView();
+  },
   async location() {
     try {
       const answer = await Location.requestForegroundPermissionsAsync();
