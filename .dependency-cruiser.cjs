@@ -18,6 +18,9 @@ const WEB = process.env.DEPCHECK_PLATFORM === 'web';
 
 const TESTS = ['\\.test\\.tsx?$', '^test/'];
 const PAGES = '^app/pages/';
+/** The tab shell, and the pages it shows as its tabs rather than as routes. */
+const ROOT_SHELL = '^app/pages/root/';
+const SHELL_TABS = ['^app/pages/home_business/', '^app/pages/mine_business/'];
 const SHARED = '^app/(kit|components|network|utils|extensions|config|constants|platform)/';
 const VIEWS = ['^app/.*/views/', '_view\\.tsx$'];
 const HTTP_CLIENT = '^app/network/request/http[^/]*\\.ts$';
@@ -39,8 +42,8 @@ const AWAITING_FIRST_USE = [
   '^app/extensions/object_ext\\.ts$',
   '^app/network/request/upload_image_request\\.ts$',
   '^app/network/request/upload_file_part(\\.web)?\\.ts$',
-  '^app/pages/mine_business/model/upload_model\\.ts$',
-  '^app/pages/sms_login/model/dc_type\\.ts$',
+  '^app/network/request/upload_model\\.ts$',
+  '^app/pages/sign_in_common/model/dc_type\\.ts$',
   '^app/utils/cache_file_manager\\.ts$',
 ];
 
@@ -90,8 +93,15 @@ module.exports = {
       name: 'no-page-to-page',
       comment: 'Pages reach each other by route name; app/pages/sign_in_common/ is the one shared folder.',
       severity: 'error',
-      from: { path: '^app/pages/([^/]+)/', pathNot: TESTS },
+      from: { path: '^app/pages/([^/]+)/', pathNot: [...TESTS, ROOT_SHELL] },
       to: { path: PAGES, pathNot: ['^app/pages/$1/', '^app/pages/sign_in_common/'] },
+    },
+    {
+      name: 'shell-only-to-its-tabs',
+      comment: 'The tab shell embeds its tab pages (home, mine) and reaches every other page by name.',
+      severity: 'error',
+      from: { path: ROOT_SHELL, pathNot: TESTS },
+      to: { path: PAGES, pathNot: [ROOT_SHELL, ...SHELL_TABS, '^app/pages/sign_in_common/'] },
     },
     {
       name: 'views-not-to-http-or-store',

@@ -4,6 +4,9 @@ import { act, render, type RenderResult } from '@testing-library/react-native';
 import { GlobalOverlay } from '@/components/global_overlay';
 import { AppNavigator } from '@/kit/app_navigator';
 import { locator } from '@/kit/locator';
+import { nav } from '@/kit/navigation';
+import { definePage, loadPage, type RouteName, type RouteParamList } from '@/kit/route_registry';
+import { AppPages } from '@/routes/app_pages';
 
 function DefaultHome() {
   return <Text>home</Text>;
@@ -15,15 +18,43 @@ export interface RenderAppOptions {
 }
 
 /**
- * Mounts the app's navigation stack with `home` as its first page and the global overlay above it,
- * after resetting the locator, and lets the first page settle. Dialogs and sheets then open through
- * the real stack.
+ * Declares a page of a test, whose module is `view` (and `binding`) at once; returns its route
+ * name for `nav.to`. The name goes into `RouteParamList` in the test file.
+ */
+export function testPage<N extends RouteName>(
+  name: N,
+  view: ComponentType,
+  binding?: (args: RouteParamList[N]) => void,
+): N {
+  definePage({ name, load: async () => ({ view, binding }) });
+  return name;
+}
+
+/**
+ * Loads a page's module and makes it the first page, its binding run with `args`, as start-up does.
+ * Returns the view to mount as the home.
+ */
+export async function firstPage<N extends RouteName>(
+  name: N,
+  args?: RouteParamList[N],
+): Promise<ComponentType> {
+  AppPages.register();
+  const { view, binding } = await loadPage(name);
+  nav.bindToHome(() => binding?.(args));
+  return view;
+}
+
+/**
+ * Mounts the app's navigation stack, with every page of the app, `home` as its first page and the
+ * global overlay above it, after resetting the locator, and lets the first page settle. Dialogs and
+ * sheets then open through the real stack.
  */
 export async function renderApp(
   home: ComponentType = DefaultHome,
   { register }: RenderAppOptions = {},
 ): Promise<RenderResult> {
   locator.reset();
+  AppPages.register();
   register?.();
   const result = render(
     <View style={{ flex: 1 }}>

@@ -3,14 +3,19 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BasicPageBody } from '@/components/basic_page_body';
 import { nav } from '@/kit/navigation';
-import { definePage } from '@/kit/page_registry';
-import { openFrom, renderApp, settle } from '../../test/render_app';
+import { openFrom, renderApp, settle, testPage } from '../../test/render_app';
+
+declare module '@/kit/route_registry' {
+  interface RouteParamList {
+    '/BasicPageBodyTestView': undefined;
+  }
+}
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const framed = { props: {} as React.ComponentProps<typeof BasicPageBody> };
-const FramedView = definePage('BasicPageBodyTestView', function FramedView() {
+const FramedView = testPage('/BasicPageBodyTestView', function FramedView() {
   return (
     <BasicPageBody {...framed.props}>
       <Text>页面内容</Text>

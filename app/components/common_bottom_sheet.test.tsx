@@ -3,8 +3,13 @@ import { Dimensions, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { CommonBottomSheet, showBottomWithCustomWidgetDialog } from '@/components/common_bottom_sheet';
 import { nav } from '@/kit/navigation';
-import { definePage } from '@/kit/page_registry';
-import { openFrom, renderApp, settle } from '../../test/render_app';
+import { openFrom, renderApp, settle, testPage } from '../../test/render_app';
+
+declare module '@/kit/route_registry' {
+  interface RouteParamList {
+    '/SheetHostView': undefined;
+  }
+}
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -19,7 +24,7 @@ function sheetMaxHeight(): unknown {
 
 const routeNames = () => nav.routes().map((route) => route.name);
 
-const SheetHostView = definePage('SheetHostView', function SheetHostView() {
+const SheetHostView = testPage('/SheetHostView', function SheetHostView() {
   return <Text>页面</Text>;
 });
 

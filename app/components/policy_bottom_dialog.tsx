@@ -13,7 +13,7 @@ import type { Lifecycle } from '@/kit/controller';
 import { Countdown } from '@/kit/countdown';
 import { nav } from '@/kit/navigation';
 import { createStyles } from '@/kit/screen_util';
-import { PureWebViewSub } from '@/pages/pure_web_view/views/pure_web_view_sub';
+import { PureWebViewSub } from '@/components/pure_web_view/views/pure_web_view_sub';
 import { log } from '@/utils/log';
 
 const COUNTDOWN_SECONDS = 5;

@@ -5,16 +5,22 @@ import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { RouteAwareWidget } from '@/components/route_aware_widget';
 import { nav } from '@/kit/navigation';
-import { definePage } from '@/kit/page_registry';
-import { openFrom, renderApp, settle } from '../../test/render_app';
+import { openFrom, renderApp, settle, testPage } from '../../test/render_app';
+
+declare module '@/kit/route_registry' {
+  interface RouteParamList {
+    '/RouteAwareTestView': undefined;
+    '/RouteAwareOtherTestView': undefined;
+  }
+}
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const onPop = jest.fn();
 const shown = observable.box(true);
-const AwareView = definePage(
-  'RouteAwareTestView',
+const AwareView = testPage(
+  '/RouteAwareTestView',
   observer(function AwareView() {
     return shown.get() ? (
       <RouteAwareWidget onPop={onPop}>
@@ -25,7 +31,7 @@ const AwareView = definePage(
     );
   }),
 );
-const OtherView = definePage('RouteAwareOtherTestView', function OtherView() {
+const OtherView = testPage('/RouteAwareOtherTestView', function OtherView() {
   return <Text>其他页</Text>;
 });
 

@@ -8,8 +8,13 @@ import {
   visibleShare,
 } from '@/components/visibility_detector_widget';
 import { nav } from '@/kit/navigation';
-import { definePage } from '@/kit/page_registry';
-import { openFrom, renderApp, settle } from '../../test/render_app';
+import { openFrom, renderApp, settle, testPage } from '../../test/render_app';
+
+declare module '@/kit/route_registry' {
+  interface RouteParamList {
+    '/VisibilityOtherTestView': undefined;
+  }
+}
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -46,7 +51,7 @@ function HomePage({ inSelectedTab = true }: { inSelectedTab?: boolean }) {
   );
 }
 
-const OtherView = definePage('VisibilityOtherTestView', function OtherView() {
+const OtherView = testPage('/VisibilityOtherTestView', function OtherView() {
   return <Text>其他页</Text>;
 });
 

@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
 import { FileRxList } from '@/extensions/file_rx_list';
-import { UploadModel } from '@/pages/mine_business/model/upload_model';
+import { UploadModel } from '@/network/request/upload_model';
 
 const mockDeleted: string[] = [];
 const mockFailing = new Set<string>();

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observable, type IObservableArray } from 'mobx';
 import { File } from 'expo-file-system';
-import type { UploadModel } from '@/pages/mine_business/model/upload_model';
+import type { UploadModel } from '@/network/request/upload_model';
 import { printError } from '@/platform/error_hooks_format';
 import { log } from '@/utils/log';
 

@@ -4,9 +4,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RecordPoint } from '@/extensions/record_point';
 import { WidgetExtension } from '@/extensions/widget_ext';
 import { nav } from '@/kit/navigation';
-import { definePage } from '@/kit/page_registry';
 import type { Transition } from '@/kit/transition';
-import { renderApp } from '../../test/render_app';
+import { renderApp, testPage } from '../../test/render_app';
+
+declare module '@/kit/route_registry' {
+  interface RouteParamList {
+    '/ShowSignInTestView': undefined;
+    '/ShowAboveTestView': undefined;
+  }
+}
 
 let click: jest.SpyInstance;
 let show: jest.SpyInstance;
@@ -101,10 +107,11 @@ describe('WidgetExtension.show on a page of the stack', () => {
   /** Where the page's box is drawn; the test moves it as the stack's slide would. */
   const box = { x: 0, y: 0 };
 
-  const SignInPage = definePage('ShowSignInTestView', function SignInPage() {
+  function SignInView() {
     return WidgetExtension.show(<Text>登录页</Text>);
-  });
-  const AbovePage = definePage('ShowAboveTestView', function AbovePage() {
+  }
+  const SignInPage = testPage('/ShowSignInTestView', SignInView);
+  const AbovePage = testPage('/ShowAboveTestView', function AbovePage() {
     return <Text>上层页</Text>;
   });
 
@@ -142,7 +149,7 @@ describe('WidgetExtension.show on a page of the stack', () => {
 
   it('reports "login" again once a page above it has slid away', async () => {
     Object.assign(box, { x: 0, y: 0 });
-    await renderApp(SignInPage);
+    await renderApp(SignInView);
     await during(1000, () => void nav.to(AbovePage));
     expect(show).toHaveBeenCalledTimes(1);
 

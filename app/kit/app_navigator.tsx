@@ -10,7 +10,7 @@ import { colors } from '@/constants/theme';
 import { DIALOG_ROUTE, HOME_ROUTE, SHEET_ROUTE, nav, type RouteParams } from '@/kit/navigation';
 import { DialogRoute, SheetRoute } from '@/kit/overlay_route';
 import { withPageBoundary } from '@/kit/page_error_boundary';
-import { pageRegistry } from '@/kit/page_registry';
+import { pageRegistry, type PageRoute } from '@/kit/route_registry';
 import { routeObserver } from '@/kit/route_observer';
 import { transitionEnds } from '@/kit/transition';
 import { installBackKey } from '@/platform/back_key';
@@ -65,6 +65,21 @@ function pageOptions({ route }: { route: { params?: object } }): StackNavigation
   return { animation: (route.params as RouteParams | undefined)?.animation ?? 'slide_from_right' };
 }
 
+const screens = new WeakMap<PageRoute, ComponentType>();
+
+/** The screen of a page: its loaded view (a page is pushed only once its module has loaded). */
+function screenOf(page: PageRoute): ComponentType {
+  let screen = screens.get(page);
+  if (!screen) {
+    screen = observer(function PageScreen() {
+      const View = page.module?.view;
+      return View ? <View /> : null;
+    });
+    screens.set(page, screen);
+  }
+  return screen;
+}
+
 /** The app's single stack: home, the registered pages and the overlays, each in an error boundary. */
 export const AppNavigator = observer(function AppNavigator({ home }: { home: ComponentType }) {
   useEffect(() => installBackKey(() => nav.pressBack()), []);
@@ -88,11 +103,11 @@ export const AppNavigator = observer(function AppNavigator({ home }: { home: Com
           initialParams={nav.homeParams}
           options={{ animation: 'none' }}
         />
-        {[...pageRegistry.entries()].map(([name, component]) => (
+        {[...pageRegistry.entries()].map(([name, page]) => (
           <Stack.Screen
             key={name}
             name={name}
-            component={withPageBoundary(component)}
+            component={withPageBoundary(screenOf(page))}
             options={pageOptions}
           />
         ))}

@@ -65,6 +65,23 @@ describe('locator', () => {
     expect(locator.find(Counter)).toBe(replacement);
   });
 
+  it('undoes what a failing registration made, and keeps what it reused', () => {
+    const shared = locator.record(() => locator.lazyPut(Other, () => new Other()));
+    const made: Counter[] = [];
+    expect(() =>
+      locator.record(() => {
+        locator.lazyPut(Other, () => new Other());
+        made.push(locator.put(new Counter()));
+        throw new Error('set-up failed');
+      }),
+    ).toThrow('set-up failed');
+    expect(locator.isRegistered(Counter)).toBe(false);
+    expect(locator.isRegistered(Other)).toBe(true);
+    expect(made[0]?.events).toEqual(['init', 'close']);
+    shared.forEach((r) => locator.deleteRegistration(r));
+    expect(locator.isRegistered(Other)).toBe(false);
+  });
+
   it('keeps a registration shared by two routes until both released it, and never a permanent one', () => {
     const first = locator.record(() => locator.lazyPut(Counter, () => new Counter()));
     const second = locator.record(() => locator.lazyPut(Counter, () => new Counter()));

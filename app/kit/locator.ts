@@ -100,12 +100,19 @@ class Locator {
     }
   }
 
-  /** Runs `register` and returns every registration it made. */
+  /**
+   * Runs `register` and returns every registration it made. When it throws, what it registered so
+   * far is deleted again, so a failed binding leaves nothing half set up.
+   */
   record(register: () => void): Registration[] {
     const made: Registration[] = [];
     this.recorders.push(made);
     try {
       register();
+    } catch (error) {
+      this.recorders = this.recorders.filter((r) => r !== made);
+      for (const registration of [...made].reverse()) this.deleteRegistration(registration);
+      throw error;
     } finally {
       this.recorders = this.recorders.filter((r) => r !== made);
     }

@@ -4,13 +4,29 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppNavigator } from '@/kit/app_navigator';
 import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
-import { definePage } from '@/kit/page_registry';
+import { definePage, type PageModule } from '@/kit/route_registry';
 import { useBackGuard, useController, useRouteArguments } from '@/kit/use_controller';
+
+interface PageArgs {
+  n?: number;
+}
+
+declare module '@/kit/route_registry' {
+  interface RouteParamList {
+    '/PageAView': PageArgs | undefined;
+    '/PageBView': PageArgs | undefined;
+    '/GuardedView': undefined;
+    '/LazyView': undefined;
+  }
+}
 
 class PageController {
   static closed: string[] = [];
   ready = false;
-  constructor(readonly name: string) {}
+  constructor(
+    readonly name: string,
+    readonly args: PageArgs | undefined,
+  ) {}
   onReady() {
     this.ready = true;
   }
@@ -19,25 +35,38 @@ class PageController {
   }
 }
 
-function page(name: string) {
-  return definePage(name, function Page() {
+/** Every binding run: the page and the arguments it was handed. */
+let bindings: [string, unknown][] = [];
+
+function page(name: 'PageAView' | 'PageBView') {
+  const view = function Page() {
     const controller = useController(PageController, name);
-    const args = useRouteArguments<{ n?: number }>();
+    const args = useRouteArguments<PageArgs>();
     return <Text>{`${controller.name} ${args?.n ?? ''}`.trim()}</Text>;
-  });
+  };
+  const binding = (args: PageArgs | undefined) => {
+    bindings.push([name, args]);
+    // Made when the page first renders, after the push.
+    locator.lazyPut(PageController, () => new PageController(name, args), name);
+  };
+  return definePage({ name: `/${name}`, load: async () => ({ view, binding }) });
 }
 
-const PageA = page('PageAView');
-const PageB = page('PageBView');
+page('PageAView');
+page('PageBView');
 let guarded = 0;
-const Guarded = definePage('GuardedView', function Guarded() {
-  useBackGuard(() => (guarded += 1));
-  return <Text>guarded</Text>;
+definePage({
+  name: '/GuardedView',
+  load: async () => ({
+    view: function Guarded() {
+      useBackGuard(() => (guarded += 1));
+      return <Text>guarded</Text>;
+    },
+  }),
 });
 
-function bindingOf(name: string) {
-  return () => locator.lazyPut(PageController, () => new PageController(name), name);
-}
+const lazyLoad = jest.fn<Promise<PageModule<undefined>>, []>();
+const lazyPage = definePage({ name: '/LazyView', load: lazyLoad });
 
 function Home() {
   return <Text>home</Text>;
@@ -49,10 +78,10 @@ async function flush() {
   });
 }
 
-async function push(view: typeof PageA, name: string, args?: unknown) {
+async function push(name: '/PageAView' | '/PageBView', args?: PageArgs) {
   let result: Promise<unknown> = Promise.resolve();
   await act(async () => {
-    result = nav.to(view, { binding: bindingOf(name), arguments: args, transition: 'none' });
+    result = nav.to(name, { arguments: args, transition: 'none' });
   });
   await flush();
   // Wrapped, so awaiting the push does not wait for the page's result.
@@ -62,21 +91,39 @@ async function push(view: typeof PageA, name: string, args?: unknown) {
 beforeEach(async () => {
   locator.reset();
   PageController.closed = [];
+  bindings = [];
   render(<AppNavigator home={Home} />);
   await screen.findByText('home');
 });
 
 describe('navigation', () => {
-  it('pushes a page by type with its binding and arguments and runs onReady after mount', async () => {
-    await push(PageA, 'PageAView', { n: 1 });
+  it('pushes a page by name with its binding and arguments and runs onReady after mount', async () => {
+    await push('/PageAView', { n: 1 });
     expect(await screen.findByText('PageAView 1')).toBeTruthy();
     expect(nav.currentRouteName).toBe('/PageAView');
     expect(locator.find(PageController, 'PageAView').ready).toBe(true);
-    expect(nav.arguments).toEqual({ n: 1 });
+    expect(nav.routes().at(-1)?.arguments).toEqual({ n: 1 });
+  });
+
+  it('hands each binding the arguments of its own page, whatever was pushed after it', async () => {
+    await act(async () => {
+      void nav.to('/PageAView', { arguments: { n: 1 }, transition: 'none' });
+      void nav.dialog(() => <Text>dialog</Text>);
+      void nav.to('/PageBView', { arguments: { n: 2 }, transition: 'none' });
+    });
+    await flush();
+    expect(bindings).toEqual([
+      ['PageAView', { n: 1 }],
+      ['PageBView', { n: 2 }],
+    ]);
+    expect(nav.routes().map((r) => r.name)).toEqual(['/', '/PageAView', '/__dialog', '/PageBView']);
+    // The first page's controller is made only now, after the dialog and the second page.
+    expect(locator.find(PageController, 'PageAView').args).toEqual({ n: 1 });
+    expect(locator.find(PageController, 'PageBView').args).toEqual({ n: 2 });
   });
 
   it('resolves `to` with the result given to back and deletes the binding registrations', async () => {
-    const { result } = await push(PageA, 'PageAView');
+    const { result } = await push('/PageAView');
     await act(async () => nav.back('done'));
     await flush();
     await expect(result).resolves.toBe('done');
@@ -85,22 +132,22 @@ describe('navigation', () => {
   });
 
   it('deletes the registrations of every route that untilFirst, offAll and off remove', async () => {
-    await push(PageA, 'PageAView');
-    await push(PageB, 'PageBView');
+    await push('/PageAView');
+    await push('/PageBView');
     await act(async () => nav.untilFirst());
     await flush();
     expect(PageController.closed.sort()).toEqual(['PageAView', 'PageBView']);
     expect(nav.routes().map((r) => r.name)).toEqual(['/']);
 
     PageController.closed = [];
-    await push(PageA, 'PageAView');
+    await push('/PageAView');
     await act(async () => {
-      void nav.off(PageB, { binding: bindingOf('PageBView'), transition: 'none' });
+      void nav.off('/PageBView', { transition: 'none' });
     });
     await flush();
     expect(PageController.closed).toEqual(['PageAView']);
     await act(async () => {
-      void nav.offAll(PageA, { binding: bindingOf('PageAView') });
+      void nav.offAll('/PageAView');
     });
     await flush();
     expect(PageController.closed).toEqual(['PageAView', 'PageBView']);
@@ -109,8 +156,8 @@ describe('navigation', () => {
   });
 
   it('pops until a predicate holds', async () => {
-    await push(PageA, 'PageAView');
-    await push(PageB, 'PageBView');
+    await push('/PageAView');
+    await push('/PageBView');
     await act(async () => nav.until((route) => route.name === '/PageAView'));
     await flush();
     expect(nav.routes().map((r) => r.name)).toEqual(['/', '/PageAView']);
@@ -141,25 +188,46 @@ describe('navigation', () => {
   });
 
   it('refuses a push while navigation is not ready, before the binding runs or arguments count', async () => {
-    await push(PageA, 'PageAView', { n: 1 });
+    await push('/PageAView', { n: 1 });
     screen.unmount();
-    const binding = jest.fn(bindingOf('PageBView'));
-    expect(() => nav.to(PageB, { binding, arguments: { n: 2 } })).toThrow('navigation is not ready');
+    expect(() => nav.to('/PageBView', { arguments: { n: 2 } })).toThrow('navigation is not ready');
     expect(() => nav.dialog(() => null)).toThrow('navigation is not ready');
-    expect(binding).not.toHaveBeenCalled();
+    expect(bindings).toEqual([['PageAView', { n: 1 }]]);
     expect(locator.isRegistered(PageController, 'PageBView')).toBe(false);
-    expect(nav.arguments).toEqual({ n: 1 });
   });
 
   it('gives the back key to a page guard, and leaves the last route to the system', async () => {
     guarded = 0;
     expect(nav.pressBack()).toBe(false);
     await act(async () => {
-      void nav.to(Guarded, { transition: 'none' });
+      void nav.to('/GuardedView', { transition: 'none' });
     });
     await screen.findByText('guarded');
     await act(async () => void nav.pressBack());
     expect(guarded).toBe(1);
     expect(nav.currentRouteName).toBe('/GuardedView');
+  });
+});
+
+describe('page modules', () => {
+  it('load on the first push only; a failed load is tried again on the next push', async () => {
+    const module: PageModule<undefined> = { view: () => <Text>lazy</Text> };
+    lazyLoad.mockRejectedValueOnce(new Error('offline')).mockResolvedValue(module);
+    expect(lazyLoad).not.toHaveBeenCalled();
+
+    await act(async () => {
+      await expect(nav.to('/LazyView')).rejects.toThrow('offline');
+    });
+    expect(nav.routes().map((r) => r.name)).toEqual(['/']);
+    for (let i = 0; i < 2; i++) {
+      await act(async () => {
+        void nav.to('/LazyView', { transition: 'none' });
+      });
+      expect(await screen.findByText('lazy')).toBeTruthy();
+      await act(async () => nav.back());
+      await flush();
+    }
+    expect(lazyLoad).toHaveBeenCalledTimes(2);
+    expect(lazyPage.module).toEqual(module);
   });
 });

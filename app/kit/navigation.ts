@@ -9,7 +9,14 @@ import {
 } from '@react-navigation/native';
 import type { StackAnimationName } from '@react-navigation/stack';
 import { locator, type Registration } from '@/kit/locator';
-import { pageRegistry, routeNameOf, type PageView } from '@/kit/page_registry';
+import {
+  loadPage,
+  pageRegistry,
+  type PageModule,
+  type PageRoute,
+  type RouteName,
+  type RouteParamList,
+} from '@/kit/route_registry';
 import { animationOf, type Transition } from '@/kit/transition';
 
 export const HOME_ROUTE = '/';
@@ -29,12 +36,18 @@ export interface RouteInfo {
   arguments: unknown;
 }
 
-export interface ToOptions {
-  /** Registers the page's controllers; they are deleted when the route leaves the stack. */
-  binding?: () => void;
-  arguments?: unknown;
+export interface ToOptions<A = unknown> {
+  /** Handed to the page's binding when the page is pushed; plain data. */
+  arguments?: A;
   transition?: Transition;
 }
+
+/** The options of a push to `N`: required when the page cannot do without arguments. */
+export type ToOptionsOf<N extends RouteName> = undefined extends RouteParamList[N]
+  ? [options?: ToOptions<RouteParamList[N]>]
+  : [options: ToOptions<RouteParamList[N]> & { arguments: RouteParamList[N] }];
+
+type Mode = 'push' | 'replace' | 'reset';
 
 export interface OverlayOptions {
   /** A tap on the barrier closes the entry with no result. */
@@ -100,49 +113,49 @@ class Navigation {
     return { id: HOME_ID, animation: 'none' };
   }
 
-  /** Arguments of the most recently pushed page that is still on the stack. */
-  get arguments(): unknown {
-    let latest: unknown;
-    for (const record of this.records.values()) if (record.kind === 'page') latest = record.args;
-    return latest;
-  }
-
   argumentsOf(id: string): unknown {
     return this.records.get(id)?.args;
   }
 
-  /** Registers controllers for the first page, which is shown without a route binding. */
+  /**
+   * Registers controllers for the first page, which is shown without a push; they leave with the
+   * home route. A failing binding leaves none of its registrations behind.
+   */
   bindToHome(binding: () => void): void {
-    const home = this.records.get(HOME_ID);
-    home?.registrations.push(...locator.record(binding));
+    let home = this.records.get(HOME_ID);
+    if (!home) {
+      home = { ...newRecord(HOME_ROUTE, 'page', undefined), id: HOME_ID, seen: true };
+      this.records.set(HOME_ID, home);
+    }
+    home.registrations.push(...locator.record(binding));
   }
 
-  to<R = unknown>(view: PageView, options: ToOptions = {}): Promise<R | undefined> {
-    return this.toNamed<R>(routeNameOf(view), options);
+  /** Loads a page's module ahead of its first push. */
+  async preload(name: RouteName): Promise<void> {
+    await loadPage(name);
   }
 
-  /** Opens a route of the route table by its name; `binding` is that route's binding. */
+  /**
+   * Pushes the page named `name`. Its module loads on the first push; then its binding runs with
+   * the arguments and the page shows. Resolves with the result given to `back`.
+   */
+  to<N extends RouteName, R = unknown>(name: N, ...[options]: ToOptionsOf<N>): Promise<R | undefined> {
+    return this.open<R>('push', name, options ?? {});
+  }
+
+  /** Opens a page by a name known only at run time (a route table name, a web address's path). */
   toNamed<R = unknown>(name: string, options: ToOptions = {}): Promise<R | undefined> {
-    const { record, params } = this.prepare(name, options);
-    const result = this.awaitResult<R>(record);
-    this.dispatch(StackActions.push(record.name, params));
-    return result;
+    return this.open<R>('push', name, options);
   }
 
   /** Replaces the top-most entry. */
-  off<R = unknown>(view: PageView, options: ToOptions = {}): Promise<R | undefined> {
-    const { record, params } = this.prepare(view, options);
-    const result = this.awaitResult<R>(record);
-    this.dispatch(StackActions.replace(record.name, params));
-    return result;
+  off<N extends RouteName, R = unknown>(name: N, ...[options]: ToOptionsOf<N>): Promise<R | undefined> {
+    return this.open<R>('replace', name, options ?? {});
   }
 
   /** Replaces the whole stack; without a transition it shows at once. */
-  offAll<R = unknown>(view: PageView, options: ToOptions = {}): Promise<R | undefined> {
-    const { record, params } = this.prepare(view, { transition: 'none', ...options });
-    const result = this.awaitResult<R>(record);
-    this.dispatch(CommonActions.reset({ index: 0, routes: [{ name: record.name, params }] }));
-    return result;
+  offAll<N extends RouteName, R = unknown>(name: N, ...[options]: ToOptionsOf<N>): Promise<R | undefined> {
+    return this.open<R>('reset', name, { transition: 'none', ...options });
   }
 
   /** Closes the top-most entry; `to` of that entry resolves with `result`. */
@@ -255,13 +268,44 @@ class Navigation {
     if (!this.ref.isReady()) throw new Error('navigation is not ready');
   }
 
-  private prepare(view: PageView | string, options: ToOptions): { record: RouteRecord; params: RouteParams } {
+  private pageOf(name: string): PageRoute {
+    const page = pageRegistry.get(name);
+    if (!page) throw new Error(`${name} is not a registered page`);
+    return page;
+  }
+
+  /** Refused at once while navigation is not ready; a page that has loaded shows without a wait. */
+  private open<R>(mode: Mode, name: string, options: ToOptions): Promise<R | undefined> {
     this.ensureReady();
-    const name = typeof view === 'string' ? view : routeNameOf(view);
-    if (!pageRegistry.has(name)) throw new Error(`${name} is not a registered page`);
+    const page = this.pageOf(name);
+    if (page.module) return this.show<R>(mode, name, page.module, options);
+    return page.load().then((module) => this.show<R>(mode, name, module, options));
+  }
+
+  private show<R>(
+    mode: Mode,
+    name: string,
+    module: PageModule<unknown>,
+    options: ToOptions,
+  ): Promise<R | undefined> {
+    const { record, params } = this.prepare(name, module, options);
+    const result = this.awaitResult<R>(record);
+    if (mode === 'push') this.dispatch(StackActions.push(name, params));
+    else if (mode === 'replace') this.dispatch(StackActions.replace(name, params));
+    else this.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+    return result;
+  }
+
+  private prepare(
+    name: string,
+    module: PageModule<unknown>,
+    options: ToOptions,
+  ): { record: RouteRecord; params: RouteParams } {
+    this.ensureReady();
     const record = newRecord(name, 'page', options.arguments);
+    // A failing binding throws here, before the route is recorded, and leaves no registration.
+    record.registrations = locator.record(() => module.binding?.(options.arguments));
     this.records.set(record.id, record);
-    if (options.binding) record.registrations = locator.record(options.binding);
     const params: RouteParams = {
       id: record.id,
       animation: animationOf[options.transition ?? 'rightToLeft'],

@@ -3,15 +3,21 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CustomEasyLoading, overlayState } from '@/components/custom_easy_loading';
 import { nav } from '@/kit/navigation';
-import { definePage } from '@/kit/page_registry';
-import { renderApp, settle } from '../../test/render_app';
+import { renderApp, settle, testPage } from '../../test/render_app';
+
+declare module '@/kit/route_registry' {
+  interface RouteParamList {
+    '/BrokenView': undefined;
+    '/FineView': undefined;
+  }
+}
 
 function Broken(): React.ReactElement {
   throw new Error('boom in render');
 }
 
-const BrokenView = definePage('BrokenView', Broken);
-const FineView = definePage('FineView', function FineView() {
+const BrokenView = testPage('/BrokenView', Broken);
+const FineView = testPage('/FineView', function FineView() {
   return <Text>fine page</Text>;
 });
 
@@ -36,7 +42,7 @@ function printedErrors(): string[] {
   return log.mock.calls.map(([line]) => String(line)).filter((line) => line.includes('boom in render'));
 }
 
-async function push(view: typeof FineView): Promise<void> {
+async function push(view: typeof FineView | typeof BrokenView): Promise<void> {
   await act(async () => {
     void nav.to(view, { transition: 'none' });
   });

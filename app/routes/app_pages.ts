@@ -1,38 +1,48 @@
-import type { ComponentType } from 'react';
 import { nav } from '@/kit/navigation';
-import { registerRoute } from '@/kit/page_registry';
-import { CommonWebBinding } from '@/pages/common_web/bindings/common_web_binding';
-import { CommonWebView } from '@/pages/common_web/views/common_web_view';
-import { InputSmsCodeBinding } from '@/pages/input_sms_code/bindings/input_sms_code_binding';
-import { InputSmsCodeView } from '@/pages/input_sms_code/views/input_sms_code_view';
-import { PwdLoginBinding } from '@/pages/pwd_login/bindings/pwd_login_binding';
-import { PwdLoginView } from '@/pages/pwd_login/views/pwd_login_view';
-import { RootBinding } from '@/pages/root/bindings/root_binding';
-import { RootView } from '@/pages/root/views/root_view';
-import { SmsLoginBinding } from '@/pages/sms_login/bindings/sms_login_binding';
-import { SmsLoginView } from '@/pages/sms_login/views/sms_login_view';
-import { TestWidgetBinding } from '@/pages/test_widget/bindings/test_widget_binding';
-import { TestWidgetView } from '@/pages/test_widget/views/test_widget_view';
+import { registerRoute, type PageRoute } from '@/kit/route_registry';
+import { commonWebPage } from '@/pages/common_web/common_web_page';
+import { productIntroducePage } from '@/pages/home_business/stand_ins/product_introduce_page';
+import { replenishAllBorrowInfoPage } from '@/pages/home_business/stand_ins/replenish_all_borrow_info_page';
+import { inputSmsCodePage } from '@/pages/input_sms_code/input_sms_code_page';
+import { mineEntryStandInPage } from '@/pages/mine_business/mine/mine_entry_stand_in_page';
+import { pwdLoginPage } from '@/pages/pwd_login/pwd_login_page';
+import { rootPage } from '@/pages/root/root_page';
+import { smsLoginPage } from '@/pages/sms_login/sms_login_page';
+import { testWidgetPage } from '@/pages/test_widget/test_widget_page';
 
-/** One named route: its name, the page it shows and the binding that registers its controllers. */
+/** One named route: its name and the page it opens (whose binding runs first). */
 export interface AppRoute {
   name: string;
-  page: ComponentType;
-  binding?: () => void;
+  page: PageRoute;
 }
 
 /**
- * The app's named routes, in the order of the route table. Pages are pushed by type everywhere in
- * the app; the table makes them reachable by name too (and by URL path in the web build).
+ * The app's pages and its named routes. The app pushes pages by their own route name ("/" + view
+ * name); the named routes, in the order of the route table, make them reachable by those names too
+ * (and by address path in the web build). Importing this module makes every page known to the stack;
+ * no page module loads before the page is first shown.
  */
 export class AppPages {
+  /** Every page of the app, whether or not the route table names it. */
+  static readonly pages: readonly PageRoute[] = [
+    commonWebPage,
+    rootPage,
+    smsLoginPage,
+    inputSmsCodePage,
+    pwdLoginPage,
+    testWidgetPage,
+    mineEntryStandInPage,
+    productIntroducePage,
+    replenishAllBorrowInfoPage,
+  ];
+
   static readonly routes: readonly AppRoute[] = [
-    { name: '/common-web', page: CommonWebView, binding: () => CommonWebBinding() },
-    { name: '/root', page: RootView, binding: RootBinding },
-    { name: '/sms-login', page: SmsLoginView, binding: SmsLoginBinding },
-    { name: '/input-sms-code', page: InputSmsCodeView, binding: InputSmsCodeBinding },
-    { name: '/pwd-login', page: PwdLoginView, binding: PwdLoginBinding },
-    { name: '/test-widget', page: TestWidgetView, binding: TestWidgetBinding },
+    { name: '/common-web', page: commonWebPage },
+    { name: '/root', page: rootPage },
+    { name: '/sms-login', page: smsLoginPage },
+    { name: '/input-sms-code', page: inputSmsCodePage },
+    { name: '/pwd-login', page: pwdLoginPage },
+    { name: '/test-widget', page: testWidgetPage },
   ];
 
   static find(name: string): AppRoute | undefined {
@@ -41,15 +51,15 @@ export class AppPages {
 
   /** Opens a named route, running its binding first. Returns false for an unknown name. */
   static open(name: string, args?: unknown): boolean {
-    const route = AppPages.find(name);
-    if (!route) return false;
+    if (!AppPages.find(name)) return false;
     AppPages.register();
-    void nav.toNamed(name, { binding: route.binding, arguments: args, transition: 'rightToLeft' });
+    void nav.toNamed(name, { arguments: args, transition: 'rightToLeft' });
     return true;
   }
 
-  /** Makes every named route known to the navigator; safe to call more than once. */
+  /** Makes every page and named route known to the navigator; safe to call more than once. */
   static register(): void {
+    for (const page of AppPages.pages) registerRoute(page.name, page);
     for (const route of AppPages.routes) registerRoute(route.name, route.page);
   }
 }

@@ -5,7 +5,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { AppNavigator } from '@/kit/app_navigator';
 import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
-import { PureWebViewController } from '@/pages/pure_web_view/controllers/pure_web_view_controller';
+import { PureWebViewController } from '@/components/pure_web_view/controllers/pure_web_view_controller';
 import { AppPages } from '@/routes/app_pages';
 import { functions } from '@/routes/functions';
 

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { locator } from '@/kit/locator';
 import { nav, type ToOptions } from '@/kit/navigation';
-import { CommonWebBinding } from '@/pages/common_web/bindings/common_web_binding';
-import { CommonWebController } from '@/pages/common_web/controllers/common_web_controller';
-import { CommonWebView } from '@/pages/common_web/views/common_web_view';
+import {
+  CommonWebController,
+  type CommonWebArguments,
+} from '@/pages/common_web/controllers/common_web_controller';
 import { openFrom, renderApp, settle } from '../../../../test/render_app';
 
 beforeEach(async () => {
@@ -16,9 +17,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function webPage(title: string): ToOptions {
+function webPage(title: string): ToOptions<CommonWebArguments> {
   return {
-    binding: () => CommonWebBinding(),
     arguments: { loadUrl: `https://${title}.example.com/`, title },
     transition: 'none',
   };
@@ -39,8 +39,8 @@ const routeNames = () => nav.routes().map((route) => route.name);
 
 describe('CommonWebView pages on one stack', () => {
   it('stacked pages each show their own title and address, and the lower one still works', async () => {
-    await openFrom(() => nav.to(CommonWebView, webPage('first')));
-    await openFrom(() => nav.to(CommonWebView, webPage('second')));
+    await openFrom(() => nav.to('/CommonWebView', webPage('first')));
+    await openFrom(() => nav.to('/CommonWebView', webPage('second')));
     expect(shown()).toEqual({
       titles: ['first', 'second'],
       addresses: ['https://first.example.com/', 'https://second.example.com/'],
@@ -56,9 +56,9 @@ describe('CommonWebView pages on one stack', () => {
   });
 
   it('a page replaced by another common web page gives way to a controller of its own', async () => {
-    await openFrom(() => nav.to(CommonWebView, webPage('partner')));
+    await openFrom(() => nav.to('/CommonWebView', webPage('partner')));
     const replaced = locator.find(CommonWebController);
-    await openFrom(() => nav.off(CommonWebView, webPage('next')));
+    await openFrom(() => nav.off('/CommonWebView', webPage('next')));
     expect(routeNames()).toEqual(['/', '/CommonWebView']);
     expect(shown()).toEqual({ titles: ['next'], addresses: ['https://next.example.com/'] });
     expect(locator.find(CommonWebController)).not.toBe(replaced);

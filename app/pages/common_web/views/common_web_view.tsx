@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { BasicPageBody } from '@/components/basic_page_body';
 import { BackArrowIcon, CloseIcon } from '@/components/svg_icons';
 import { colors, fontSizes, lineHeights, sizes, spacing } from '@/constants/theme';
-import { definePage } from '@/kit/page_registry';
+import { pageView } from '@/kit/route_registry';
 import { createStyles } from '@/kit/screen_util';
 import { useBackGuard, useController } from '@/kit/use_controller';
 import { commonWebMatching } from '@/pages/common_web/controllers/common_web_matching';
@@ -13,8 +13,8 @@ import {
   EXTERNAL_LINK_TITLE,
 } from '@/pages/common_web/controllers/common_web_controller';
 import { PinIcon } from '@/pages/common_web/views/common_web_icons';
-import { BRIDGE_HANDLER_NAME } from '@/pages/pure_web_view/bridge/bridge_message';
-import { PureWebViewSub } from '@/pages/pure_web_view/views/pure_web_view_sub';
+import { BRIDGE_HANDLER_NAME } from '@/components/pure_web_view/bridge/bridge_message';
+import { PureWebViewSub } from '@/components/pure_web_view/views/pure_web_view_sub';
 
 const COVER_TIME_MS = 500;
 
@@ -59,7 +59,7 @@ const CommonWebBody = observer(function CommonWebBody({ controller }: { controll
 });
 
 /** One web page full screen under a bar with back, close and the page's title. */
-export const CommonWebView = definePage(
+export const CommonWebView = pageView(
   'CommonWebView',
   observer(function CommonWebView() {
     const controller = useController(CommonWebController);

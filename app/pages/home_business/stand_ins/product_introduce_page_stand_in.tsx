@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { StandInPage } from '@/components/stand_in_page';
 import { colors } from '@/constants/theme';
-import { definePage } from '@/kit/page_registry';
+import { pageView } from '@/kit/route_registry';
 import { useRouteArguments } from '@/kit/use_controller';
 import { IndividualsProduct } from '@/pages/home_business/individuals/model/individuals_product_list_model';
 
@@ -11,7 +11,7 @@ import { IndividualsProduct } from '@/pages/home_business/individuals/model/indi
 export function ProductIntroducePageBinding(): void {}
 
 /** Until the product introduction lands: names the product it was opened with ([product, home model]). */
-export const ProductIntroducePageView = definePage(
+export const ProductIntroducePageView = pageView(
   'ProductIntroducePageView',
   observer(function ProductIntroducePageView() {
     const args = useRouteArguments<unknown[]>();

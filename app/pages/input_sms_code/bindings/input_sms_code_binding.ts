@@ -1,8 +1,7 @@
 import { locator } from '@/kit/locator';
-import { nav } from '@/kit/navigation';
 import { InputSmsCodeController } from '@/pages/input_sms_code/controllers/input_sms_code_controller';
 
 /** Registers the code page's controller with the mobile number the page was pushed with. */
-export function InputSmsCodeBinding(): void {
-  locator.lazyPut(InputSmsCodeController, () => new InputSmsCodeController(nav.arguments));
+export function InputSmsCodeBinding(mobile: string): void {
+  locator.lazyPut(InputSmsCodeController, () => new InputSmsCodeController(mobile));
 }

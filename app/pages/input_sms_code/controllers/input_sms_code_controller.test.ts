@@ -3,12 +3,12 @@ import { locator } from '@/kit/locator';
 import type { ResponseModel } from '@/network/request/response_model';
 import { HomeRequest } from '@/network/user_businesses/request/common_request';
 import { InputSmsCodeController } from '@/pages/input_sms_code/controllers/input_sms_code_controller';
-import { completeSignIn } from '@/pages/input_sms_code/sign_in_completion';
+import { completeSignIn } from '@/pages/sign_in_common/controllers/sign_in_completion';
 import { GlobalController } from '@/utils/global_state';
 import { signedInUser } from '../../../../test/fixtures';
 
 jest.mock('@/network/user_businesses/request/common_request');
-jest.mock('@/pages/input_sms_code/sign_in_completion');
+jest.mock('@/pages/sign_in_common/controllers/sign_in_completion');
 
 const sendSmsCode = jest.mocked(HomeRequest.prototype.sendSmsCode);
 const userLogin = jest.mocked(HomeRequest.prototype.userLogin);

@@ -2,9 +2,9 @@ import { makeAutoObservable } from 'mobx';
 import type { Lifecycle } from '@/kit/controller';
 import { InFlight } from '@/kit/in_flight';
 import { HomeRequest } from '@/network/user_businesses/request/common_request';
-import { completeSignIn } from '@/pages/input_sms_code/sign_in_completion';
-import { sendSignInCode } from '@/pages/sms_login/controllers/mobile_sign_in';
-import { SMS_CODE_LENGTH, digitsOnly, signInChannelFields } from '@/pages/sms_login/model/sign_in_rules';
+import { completeSignIn } from '@/pages/sign_in_common/controllers/sign_in_completion';
+import { sendSignInCode } from '@/pages/sign_in_common/controllers/mobile_sign_in';
+import { SMS_CODE_LENGTH, digitsOnly, signInChannelFields } from '@/pages/sign_in_common/model/sign_in_rules';
 import { GlobalController } from '@/utils/global_state';
 
 /** What the controller needs of the code input to move the keyboard focus. */

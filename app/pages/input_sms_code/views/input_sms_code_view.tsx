@@ -5,12 +5,12 @@ import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 import { BasicPageBody } from '@/components/basic_page_body';
 import { colors, fontSizes, radius, sizes, spacing } from '@/constants/theme';
 import { StringExt } from '@/extensions/string_ext';
-import { definePage } from '@/kit/page_registry';
+import { pageView } from '@/kit/route_registry';
 import { createStyles } from '@/kit/screen_util';
 import { useController } from '@/kit/use_controller';
 import { InputSmsCodeController } from '@/pages/input_sms_code/controllers/input_sms_code_controller';
-import { SMS_CODE_LENGTH } from '@/pages/sms_login/model/sign_in_rules';
-import { KeyboardDismissArea } from '@/pages/sms_login/views/sign_in_widgets';
+import { SMS_CODE_LENGTH } from '@/pages/sign_in_common/model/sign_in_rules';
+import { KeyboardDismissArea } from '@/pages/sign_in_common/views/sign_in_widgets';
 
 /** Six boxes over one hidden field; the focused box is outlined in green. */
 const CodeInputView = observer(function CodeInputView({
@@ -64,7 +64,7 @@ const CountdownLabel = observer(function CountdownLabel({
 });
 
 /** The verification-code page: the sixth digit signs in. */
-export const InputSmsCodeView = definePage(
+export const InputSmsCodeView = pageView(
   'InputSmsCodeView',
   observer(function InputSmsCodeView() {
     const controller = useController(InputSmsCodeController);

@@ -1,15 +1,15 @@
 import { CustomEasyLoading } from '@/components/custom_easy_loading';
 import { locator } from '@/kit/locator';
 import { HomeRequest } from '@/network/user_businesses/request/common_request';
-import { completeSignIn } from '@/pages/input_sms_code/sign_in_completion';
+import { completeSignIn } from '@/pages/sign_in_common/controllers/sign_in_completion';
 import { PwdLoginController } from '@/pages/pwd_login/controllers/pwd_login_controller';
-import { showAgreementTipsDialog } from '@/pages/sms_login/views/agreement_tips_dialog';
+import { showAgreementTipsDialog } from '@/pages/sign_in_common/views/agreement_tips_dialog';
 import { GlobalController } from '@/utils/global_state';
 import { signedInUser } from '../../../../test/fixtures';
 
 jest.mock('@/network/user_businesses/request/common_request');
-jest.mock('@/pages/input_sms_code/sign_in_completion');
-jest.mock('@/pages/sms_login/views/agreement_tips_dialog');
+jest.mock('@/pages/sign_in_common/controllers/sign_in_completion');
+jest.mock('@/pages/sign_in_common/views/agreement_tips_dialog');
 
 const userPwdLogin = jest.mocked(HomeRequest.prototype.userPwdLogin);
 let global: GlobalController;

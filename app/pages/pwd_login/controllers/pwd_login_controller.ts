@@ -3,18 +3,18 @@ import type { Lifecycle } from '@/kit/controller';
 import { InFlight } from '@/kit/in_flight';
 import { nav } from '@/kit/navigation';
 import { HomeRequest } from '@/network/user_businesses/request/common_request';
-import { completeSignIn } from '@/pages/input_sms_code/sign_in_completion';
+import { completeSignIn } from '@/pages/sign_in_common/controllers/sign_in_completion';
 import {
   buttonMayProceed,
   mobileFocusChanged,
   readyToSend,
-} from '@/pages/sms_login/controllers/mobile_sign_in';
+} from '@/pages/sign_in_common/controllers/mobile_sign_in';
 import {
   MOBILE_LENGTH,
   PASSWORD_MAX_LENGTH,
   digitsOnly,
   signInChannelFields,
-} from '@/pages/sms_login/model/sign_in_rules';
+} from '@/pages/sign_in_common/model/sign_in_rules';
 import { GlobalController } from '@/utils/global_state';
 
 /** The password sign-in page: a mobile number, a password and the agreement tick. */

@@ -4,25 +4,25 @@ import { observer } from 'mobx-react-lite';
 import { BasicPageBody } from '@/components/basic_page_body';
 import { colors, fontSizes, sizes, spacing } from '@/constants/theme';
 import { WidgetExtension } from '@/extensions/widget_ext';
-import { definePage } from '@/kit/page_registry';
+import { pageView } from '@/kit/route_registry';
 import { createStyles, du } from '@/kit/screen_util';
 import { useController } from '@/kit/use_controller';
 import { PwdLoginController } from '@/pages/pwd_login/controllers/pwd_login_controller';
-import { PASSWORD_MAX_LENGTH } from '@/pages/sms_login/model/sign_in_rules';
-import { LockIcon, PasswordEyeIcon } from '@/pages/sms_login/views/sign_in_icons';
+import { PASSWORD_MAX_LENGTH } from '@/pages/sign_in_common/model/sign_in_rules';
+import { LockIcon, PasswordEyeIcon } from '@/pages/sign_in_common/views/sign_in_icons';
 import {
   KeyboardDismissArea,
   MobileField,
   SignInBackground,
   SignInField,
   SignInFooter,
-} from '@/pages/sms_login/views/sign_in_widgets';
+} from '@/pages/sign_in_common/views/sign_in_widgets';
 
 /** Shown in clear text, Android still offers no suggestions for it. */
 const revealedKeyboard = Platform.OS === 'android' ? 'visible-password' : 'default';
 
 /** Password sign-in: a mobile number and a password; "验证码登录" goes back to the SMS page. */
-export const PwdLoginView = definePage(
+export const PwdLoginView = pageView(
   'PwdLoginView',
   observer(function PwdLoginView() {
     const controller = useController(PwdLoginController);

@@ -5,7 +5,6 @@ import { HomeVTwoController } from '@/pages/home_business/home_v_two/controllers
 import { HomeVTwoRequest } from '@/pages/home_business/home_v_two/network/home_v_two_request';
 import { MineController } from '@/pages/mine_business/mine/controllers/mine_controller';
 import { RootController } from '@/pages/root/controllers/root_controller';
-import { SmsLoginView } from '@/pages/sms_login/views/sms_login_view';
 import { GlobalController } from '@/utils/global_state';
 import { StoreKeys, storage } from '@/utils/storage';
 import { signedInUser } from '../../../../test/fixtures';
@@ -102,7 +101,7 @@ describe('RootController.checkIsNeedLogin', () => {
     root.checkIsNeedLogin(index);
     expect(root.currentIndex).toBe(0);
     if (opensSignIn) {
-      expect(push).toHaveBeenCalledWith(SmsLoginView, expect.objectContaining({ transition: 'downToUp' }));
+      expect(push).toHaveBeenCalledWith('/SmsLoginView', expect.objectContaining({ transition: 'downToUp' }));
     } else {
       expect(push).not.toHaveBeenCalled();
     }

@@ -6,15 +6,11 @@ import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
 import { HomeVTwoController } from '@/pages/home_business/home_v_two/controllers/home_v_two_controller';
 import { MineController } from '@/pages/mine_business/mine/controllers/mine_controller';
-import { SmsLoginBinding } from '@/pages/sms_login/bindings/sms_login_binding';
-import { SmsLoginView } from '@/pages/sms_login/views/sms_login_view';
 import { GlobalController } from '@/utils/global_state';
+import { BILLS_TAB, HOME_TAB, shellState } from '@/utils/shell_state';
 
 /** What each tab of the shell shows; the view maps them to pages. */
 export type TabPage = 'home' | 'bills' | 'demoBill' | 'mine';
-
-export const HOME_TAB = 0;
-export const BILLS_TAB = 1;
 
 /** The review account (a configured mobile number) sees the demo bill page in place of the bills tab. */
 export function isReviewAccount(mobile: string | undefined): boolean {
@@ -27,14 +23,13 @@ export function isReviewAccount(mobile: string | undefined): boolean {
  */
 export class RootController implements Lifecycle {
   pageChildren: readonly TabPage[] = [];
-  currentIndex = HOME_TAB;
-  hideTabBar = false;
   readonly tabTitles: readonly string[] = ['首页', '账单', '我的'];
   readonly homeController: HomeVTwoController;
   readonly mineController: MineController;
   private readonly registered: Type<object>[] = [];
 
   constructor() {
+    shellState.open(this);
     this.homeController = this.register(HomeVTwoController, () => new HomeVTwoController());
     this.mineController = this.register(MineController, () => new MineController());
     makeAutoObservable<RootController, 'registered'>(
@@ -54,16 +49,26 @@ export class RootController implements Lifecycle {
   }
 
   onClose(): void {
+    shellState.close(this);
     for (const type of this.registered) locator.delete(type);
     this.registered.length = 0;
   }
 
+  /** The selected tab and the hidden bar live in the shell state, which other pages may change. */
+  get currentIndex(): number {
+    return shellState.currentIndex;
+  }
+
+  get hideTabBar(): boolean {
+    return shellState.hideTabBar;
+  }
+
   setCurrentIndex(index: number): void {
-    this.currentIndex = index;
+    shellState.setCurrentIndex(index);
   }
 
   setHideTabBar(value: boolean): void {
-    this.hideTabBar = value;
+    shellState.setHideTabBar(value);
   }
 
   /** A tab tap: signed in, it switches; signed out, only the bills tab reacts, with the sign-in page. */
@@ -72,10 +77,10 @@ export class RootController implements Lifecycle {
       if (index === HOME_TAB && this.currentIndex !== HOME_TAB) {
         void this.homeController.getHomePageDataInfoAction();
       }
-      this.currentIndex = index;
+      shellState.setCurrentIndex(index);
       return;
     }
-    if (index === BILLS_TAB) void nav.to(SmsLoginView, { binding: SmsLoginBinding, transition: 'downToUp' });
+    if (index === BILLS_TAB) void nav.to('/SmsLoginView', { transition: 'downToUp' });
   }
 
   /** Registers a tab controller unless one is registered already; it is removed when the shell closes. */

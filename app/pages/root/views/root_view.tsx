@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabVisibilityContext } from '@/components/visibility_detector_widget';
 import { colors, fontSizes, lineWidths, sizes, spacing } from '@/constants/theme';
 import { PageErrorBoundary } from '@/kit/page_error_boundary';
-import { definePage } from '@/kit/page_registry';
+import { pageView } from '@/kit/route_registry';
 import { createStyles, du } from '@/kit/screen_util';
 import { useController } from '@/kit/use_controller';
 import { HomeVTwoView } from '@/pages/home_business/home_v_two/views/home_v_two_view';
@@ -56,7 +56,7 @@ const TabBar = observer(function TabBar({ controller }: { controller: RootContro
 });
 
 /** The signed-in shell: all three tabs stay mounted, only the selected one shows. */
-export const RootView = definePage(
+export const RootView = pageView(
   'RootView',
   observer(function RootView() {
     const controller = useController(RootController);

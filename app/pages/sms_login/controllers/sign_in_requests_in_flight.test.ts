@@ -5,14 +5,14 @@ import type { ResponseModel } from '@/network/request/response_model';
 import { HomeRequest } from '@/network/user_businesses/request/common_request';
 import type { UserModel } from '@/network/user_businesses/user_model';
 import { InputSmsCodeController } from '@/pages/input_sms_code/controllers/input_sms_code_controller';
-import { completeSignIn } from '@/pages/input_sms_code/sign_in_completion';
+import { completeSignIn } from '@/pages/sign_in_common/controllers/sign_in_completion';
 import { PwdLoginController } from '@/pages/pwd_login/controllers/pwd_login_controller';
 import { SmsLoginController } from '@/pages/sms_login/controllers/sms_login_controller';
 import { GlobalController } from '@/utils/global_state';
 import { signedInUser } from '../../../../test/fixtures';
 
 jest.mock('@/network/user_businesses/request/common_request');
-jest.mock('@/pages/input_sms_code/sign_in_completion');
+jest.mock('@/pages/sign_in_common/controllers/sign_in_completion');
 
 const MOBILE = '13800138000';
 const sendSmsCode = jest.mocked(HomeRequest.prototype.sendSmsCode);

@@ -3,14 +3,12 @@ import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
 import type { ResponseModel } from '@/network/request/response_model';
 import { HomeRequest } from '@/network/user_businesses/request/common_request';
-import { InputSmsCodeView } from '@/pages/input_sms_code/views/input_sms_code_view';
-import { PwdLoginView } from '@/pages/pwd_login/views/pwd_login_view';
 import { SmsLoginController } from '@/pages/sms_login/controllers/sms_login_controller';
-import { showAgreementTipsDialog } from '@/pages/sms_login/views/agreement_tips_dialog';
+import { showAgreementTipsDialog } from '@/pages/sign_in_common/views/agreement_tips_dialog';
 import { GlobalController } from '@/utils/global_state';
 
 jest.mock('@/network/user_businesses/request/common_request');
-jest.mock('@/pages/sms_login/views/agreement_tips_dialog');
+jest.mock('@/pages/sign_in_common/views/agreement_tips_dialog');
 
 const sendSmsCode = jest.mocked(HomeRequest.prototype.sendSmsCode);
 const agreementDialog = jest.mocked(showAgreementTipsDialog);
@@ -99,7 +97,7 @@ describe('SmsLoginController.loginAction', () => {
     expect(sendSmsCode).toHaveBeenCalledWith({ mobile: '13800138000', scene: 5 });
     expect(toast).toHaveBeenCalledWith('发送成功');
     expect(push).toHaveBeenCalledWith(
-      InputSmsCodeView,
+      '/InputSmsCodeView',
       expect.objectContaining({ arguments: '13800138000', transition: 'rightToLeft' }),
     );
   });
@@ -162,7 +160,7 @@ describe('SmsLoginController.getCodeTap', () => {
 it('opens the password page with the typed text and resets the countdown when it closes', () => {
   const controller = controllerWith('1380013', false);
   controller.changePwdLogin();
-  expect(push).toHaveBeenCalledWith(PwdLoginView, expect.objectContaining({ arguments: '1380013' }));
+  expect(push).toHaveBeenCalledWith('/PwdLoginView', expect.objectContaining({ arguments: '1380013' }));
   global.startGetCodeTimer();
   locator.delete(SmsLoginController);
   expect(global.codeCountdown).toBe(0);

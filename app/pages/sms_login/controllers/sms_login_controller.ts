@@ -3,17 +3,13 @@ import type { Lifecycle } from '@/kit/controller';
 import { InFlight } from '@/kit/in_flight';
 import { nav } from '@/kit/navigation';
 import { HomeRequest } from '@/network/user_businesses/request/common_request';
-import { InputSmsCodeBinding } from '@/pages/input_sms_code/bindings/input_sms_code_binding';
-import { InputSmsCodeView } from '@/pages/input_sms_code/views/input_sms_code_view';
-import { PwdLoginBinding } from '@/pages/pwd_login/bindings/pwd_login_binding';
-import { PwdLoginView } from '@/pages/pwd_login/views/pwd_login_view';
 import {
   buttonMayProceed,
   mobileFocusChanged,
   readyToSend,
   sendSignInCode,
-} from '@/pages/sms_login/controllers/mobile_sign_in';
-import { MOBILE_LENGTH, digitsOnly } from '@/pages/sms_login/model/sign_in_rules';
+} from '@/pages/sign_in_common/controllers/mobile_sign_in';
+import { MOBILE_LENGTH, digitsOnly } from '@/pages/sign_in_common/model/sign_in_rules';
 import { GlobalController } from '@/utils/global_state';
 
 /** The SMS sign-in page: a mobile number and the agreement tick, then a code is sent. */
@@ -54,8 +50,7 @@ export class SmsLoginController implements Lifecycle {
   }
 
   changePwdLogin(): void {
-    void nav.to(PwdLoginView, {
-      binding: PwdLoginBinding,
+    void nav.to('/PwdLoginView', {
       arguments: this.mobile,
       transition: 'rightToLeft',
     });
@@ -71,8 +66,7 @@ export class SmsLoginController implements Lifecycle {
     if (this.sending.running || !readyToSend(this)) return;
     await this.sending.run(async () => {
       if (!(await this.sendMsgCodeAction())) return;
-      void nav.to(InputSmsCodeView, {
-        binding: InputSmsCodeBinding,
+      void nav.to('/InputSmsCodeView', {
         arguments: this.mobile,
         transition: 'rightToLeft',
       });

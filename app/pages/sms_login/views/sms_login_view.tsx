@@ -4,20 +4,20 @@ import { observer } from 'mobx-react-lite';
 import { BasicPageBody } from '@/components/basic_page_body';
 import { colors, fontSizes, radius, shadows, sizes, spacing } from '@/constants/theme';
 import { WidgetExtension } from '@/extensions/widget_ext';
-import { definePage } from '@/kit/page_registry';
+import { pageView } from '@/kit/route_registry';
 import { createStyles, du } from '@/kit/screen_util';
 import { useController } from '@/kit/use_controller';
 import { SmsLoginController } from '@/pages/sms_login/controllers/sms_login_controller';
-import { AppLogo } from '@/pages/sms_login/views/sign_in_icons';
+import { AppLogo } from '@/pages/sign_in_common/views/sign_in_icons';
 import {
   KeyboardDismissArea,
   MobileField,
   SignInBackground,
   SignInFooter,
-} from '@/pages/sms_login/views/sign_in_widgets';
+} from '@/pages/sign_in_common/views/sign_in_widgets';
 
 /** The signed-out first page: a mobile number and the agreement tick ask for an SMS code. */
-export const SmsLoginView = definePage(
+export const SmsLoginView = pageView(
   'SmsLoginView',
   observer(function SmsLoginView() {
     const controller = useController(SmsLoginController);

@@ -4,13 +4,13 @@ import { observer } from 'mobx-react-lite';
 import { BasicPageBody } from '@/components/basic_page_body';
 import { CommonTextField } from '@/components/common_text_field';
 import { spacing } from '@/constants/theme';
-import { definePage } from '@/kit/page_registry';
+import { pageView } from '@/kit/route_registry';
 import { createStyles } from '@/kit/screen_util';
 import { useController } from '@/kit/use_controller';
 import { TestWidgetController } from '@/pages/test_widget/controllers/test_widget_controller';
 
 /** A page reachable only by its route name: a title and one plain text field. */
-export const TestWidgetView = definePage(
+export const TestWidgetView = pageView(
   'TestWidgetView',
   observer(function TestWidgetView() {
     useController(TestWidgetController);

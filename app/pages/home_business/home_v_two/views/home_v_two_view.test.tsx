@@ -85,7 +85,7 @@ describe('HomeVTwoView', () => {
     fireEvent.press(screen.getByText('安心借'));
     await settle();
     expect(nav.currentRouteName).toBe('/CommonWebView');
-    expect(nav.arguments).toEqual({
+    expect(nav.routes().at(-1)?.arguments).toEqual({
       loadUrl: 'https://p.invalid/1',
       title: '产品详情页',
       isExternalLink: true,
@@ -108,7 +108,7 @@ describe('HomeVTwoView', () => {
     fireEvent.press(screen.getByText('《免责声明》'));
     await settle();
     expect(nav.currentRouteName).toBe('/CommonWebView');
-    expect(nav.arguments).toMatchObject({
+    expect(nav.routes().at(-1)?.arguments).toMatchObject({
       title: '免责声明',
       loadUrl: expect.stringContaining('mzsm.html?'),
     });

@@ -6,7 +6,7 @@ import { CustomSmartRefresher } from '@/components/custom_smart_refresher';
 import { VisibilityDetectorWidget } from '@/components/visibility_detector_widget';
 import { colors, spacing } from '@/constants/theme';
 import { WidgetExtension } from '@/extensions/widget_ext';
-import { definePage } from '@/kit/page_registry';
+import { pageView } from '@/kit/route_registry';
 import { createStyles } from '@/kit/screen_util';
 import { useController } from '@/kit/use_controller';
 import { HomeVTwoController } from '@/pages/home_business/home_v_two/controllers/home_v_two_controller';
@@ -91,7 +91,7 @@ const HomeContent = observer(function HomeContent({ controller }: { controller: 
 });
 
 /** The home tab: the credit offer, and either the step guide or the partner products. */
-export const HomeVTwoView = definePage(
+export const HomeVTwoView = pageView(
   'HomeVTwoView',
   observer(function HomeVTwoView() {
     const controller = useController(HomeVTwoController);

@@ -5,17 +5,15 @@ import { AppNavigator } from '@/kit/app_navigator';
 import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
 import { appSignOut } from '@/network/request/app_sign_out';
-import { completeSignIn } from '@/pages/input_sms_code/sign_in_completion';
+import { completeSignIn } from '@/pages/sign_in_common/controllers/sign_in_completion';
 import { MineController } from '@/pages/mine_business/mine/controllers/mine_controller';
 import { MineRequest } from '@/pages/mine_business/mine/network/mine_request';
-import { MineEntryStandInView } from '@/pages/mine_business/mine/views/mine_entry_stand_in_view';
 import { RootController } from '@/pages/root/controllers/root_controller';
-import { RootView } from '@/pages/root/views/root_view';
 import { SmsLoginController } from '@/pages/sms_login/controllers/sms_login_controller';
-import { SmsLoginView } from '@/pages/sms_login/views/sms_login_view';
 import { GlobalController } from '@/utils/global_state';
 import { StoreKeys, storage } from '@/utils/storage';
 import { signedInUser, storeSignIn } from '../../../../../test/fixtures';
+import { firstPage } from '../../../../../test/render_app';
 
 jest.mock('@/extensions/record_point');
 jest.mock('@/pages/home_business/home_v_two/network/home_v_two_request');
@@ -37,10 +35,9 @@ async function startApp(signedIn: boolean): Promise<void> {
     await storage.write(StoreKeys.borrowAuditFail, true);
   }
   global = locator.put(new GlobalController());
-  // The first page's controller, registered as start-up does for the home route.
-  if (signedIn) locator.put(new RootController());
-  else locator.put(new SmsLoginController());
-  render(<AppNavigator home={signedIn ? RootView : SmsLoginView} />);
+  // The first page with its controller, registered as start-up does for the home route.
+  const home = await firstPage(signedIn ? '/RootView' : '/SmsLoginView');
+  render(<AppNavigator home={home} />);
   await screen.findByTestId(signedIn ? 'tab-0' : 'sms-get-code');
 }
 
@@ -167,7 +164,7 @@ describe('the mine page', () => {
     fireEvent.press(screen.getByText('继续退出'));
     expect(request).toHaveBeenCalledTimes(1);
 
-    await act(async () => void nav.to(MineEntryStandInView, { arguments: '安全中心' }));
+    await act(async () => void nav.to('/MineEntryStandInView', { arguments: '安全中心' }));
     await settle(400);
     await act(async () => answer(false));
     await settle(400);
@@ -184,7 +181,7 @@ describe('the mine page', () => {
     await startApp(true);
     const push = jest.spyOn(nav, 'to').mockResolvedValue(undefined);
     locator.find(MineController).pushNextPage(index);
-    expect(push).toHaveBeenCalledWith(MineEntryStandInView, expect.objectContaining({ arguments: title }));
+    expect(push).toHaveBeenCalledWith('/MineEntryStandInView', expect.objectContaining({ arguments: title }));
   });
 
   it('"我的账单" switches to the bills tab and opens nothing', async () => {

@@ -1,17 +1,12 @@
 import { makeAutoObservable } from 'mobx';
 import { CommonDialog } from '@/components/common_dialog';
 import { InFlight } from '@/kit/in_flight';
-import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
 import { clearSignInState } from '@/network/request/app_sign_out';
 import { isConsumed, type Consumed } from '@/network/request/request_outcome';
 import { MineRequest } from '@/pages/mine_business/mine/network/mine_request';
-import { MineEntryStandInView } from '@/pages/mine_business/mine/views/mine_entry_stand_in_view';
-import { BILLS_TAB, HOME_TAB, RootController } from '@/pages/root/controllers/root_controller';
-import { SmsLoginBinding } from '@/pages/sms_login/bindings/sms_login_binding';
-import { SmsLoginController } from '@/pages/sms_login/controllers/sms_login_controller';
-import { SmsLoginView } from '@/pages/sms_login/views/sms_login_view';
 import { GlobalController } from '@/utils/global_state';
+import { BILLS_TAB, HOME_TAB, shellState } from '@/utils/shell_state';
 
 /** The shell's stack is replaced this long after the sign-in state was cleared. */
 const SIGN_OUT_DELAY_MS = 50;
@@ -46,7 +41,7 @@ export class MineController {
     const title = this.menuTitles[index];
     if (title === undefined) return;
     if (title === '我的账单') {
-      locator.maybeFind(RootController)?.setCurrentIndex(BILLS_TAB);
+      shellState.setCurrentIndex(BILLS_TAB);
       return;
     }
     openStandIn(title);
@@ -82,17 +77,15 @@ export class MineController {
 
   /** The app-wide sign-out: clears the sign-in at once, then replaces everything with SMS sign-in. */
   static loginOut(): void {
-    if (locator.isRegistered(RootController)) locator.find(RootController).setCurrentIndex(HOME_TAB);
+    shellState.setCurrentIndex(HOME_TAB);
     void clearSignInState();
     setTimeout(() => {
-      // A sign-in page on screen is replaced by a fresh one, not one holding the old input.
-      locator.delete(SmsLoginController);
-      void nav.offAll(SmsLoginView, { binding: SmsLoginBinding, transition: 'downToUp' });
-      locator.delete(RootController);
+      // The shell's controllers leave with its route; a sign-in page on screen gives way to a fresh one.
+      void nav.offAll('/SmsLoginView', { transition: 'downToUp' });
     }, SIGN_OUT_DELAY_MS);
   }
 }
 
 function openStandIn(title: string): void {
-  void nav.to(MineEntryStandInView, { arguments: title, transition: 'rightToLeft' });
+  void nav.to('/MineEntryStandInView', { arguments: title, transition: 'rightToLeft' });
 }

@@ -1,0 +1,20 @@
+import { definePage } from '@/kit/route_registry';
+import type { EntryWarehouseInfoModel } from '@/pages/home_business/home_v_two/model/entry_warehouse_info_model';
+import type { IndividualsProduct } from '@/pages/home_business/individuals/model/individuals_product_list_model';
+
+declare module '@/kit/route_registry' {
+  interface RouteParamList {
+    /** The product and the home model it was chosen from. */
+    '/ProductIntroducePageView': readonly [IndividualsProduct, EntryWarehouseInfoModel];
+  }
+}
+
+/** Stands in for the product introduction until it lands. */
+export const productIntroducePage = definePage({
+  name: '/ProductIntroducePageView',
+  load: () =>
+    import('@/pages/home_business/stand_ins/product_introduce_page_stand_in').then((m) => ({
+      view: m.ProductIntroducePageView,
+      binding: m.ProductIntroducePageBinding,
+    })),
+});
