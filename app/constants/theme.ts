@@ -14,6 +14,7 @@ export const palette = {
   grey47: '#77777B',
   grey60: '#999999',
   grey65: '#A5A5A5',
+  grey83: '#D4D4D4',
   grey87: '#DFDFDF',
   grey92: '#EAEAED',
   grey93: '#EDEDEE',
@@ -56,6 +57,11 @@ export const colors = {
   danger: palette.coral,
   /** Error lines under a form. */
   error: palette.crimson,
+  /** Tags of loan orders that go their way, and of those that failed or are not known. */
+  statusGood: palette.green,
+  statusBad: palette.coral,
+  /** Labels of the audit status rows. */
+  textLabel: palette.grey47,
   /** The navigation library's own tint. */
   navigationTint: palette.sky,
   /** The pull-to-refresh spinner of the web view. */
@@ -96,6 +102,8 @@ export const colors = {
   shadow: palette.black,
   border: palette.grey93,
   divider: palette.grey87,
+  /** The line between the rows of an order card. */
+  cardDivider: palette.grey83,
   gradientTop: palette.ice,
   gradientBottom: palette.white,
   barrier: palette.black54,
@@ -119,6 +127,12 @@ export const fontSizes = {
   display: 48,
   /** The highest amount on a product card. */
   amount: 48,
+  /** The status tag of an order card. */
+  tag: 20,
+  /** The amounts of the order cards and of the loan confirmation. */
+  cardAmount: 56,
+  /** The button of an order card. */
+  cardButton: 36,
   /** The credit amount of the home header. */
   heroAmount: 96,
 } as const;
@@ -168,6 +182,12 @@ export const spacing = {
   block: 36,
   /** Under a page's welcome title. */
   title: 44,
+  /** The order tag's text above and below. */
+  tagVertical: 5,
+  /** Above and below the content of an order card. */
+  cardEnds: 50,
+  /** The bills list's clearance above the tab bar. */
+  tabBarClearance: 55,
   /** The empty state below the top of its list. */
   emptyTop: 220,
   /** The partner-page cover's content below the top. */
@@ -243,6 +263,16 @@ export const sizes = {
   mineGradient: 531,
   appLogo: 136,
   coverPin: 120,
+  /** The order card's button. */
+  cardButton: 80,
+  /** The box around the bills list's empty text. */
+  emptyBox: 300,
+  /** The loan confirmation's amount field. */
+  amountField: 50,
+  /** The repayment plan's timeline: the line above a period's node, the node, the line below it. */
+  timeline: { line: 1, above: 20, node: 24, below: 60 },
+  /** The audit status picture. */
+  auditIcon: 240,
 } as const;
 
 /**

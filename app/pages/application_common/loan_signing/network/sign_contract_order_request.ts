@@ -1,10 +1,5 @@
 import { asList, type JsonMap } from '@/extensions/json_read';
-import {
-  isConsumed,
-  postForOutcome,
-  readAnswer,
-  type Consumed,
-} from '@/network/request/request_outcome';
+import { isConsumed, postForOutcome, readAnswer, type Consumed } from '@/network/request/request_outcome';
 import { SignContractOrderModel } from '@/pages/application_common/loan_signing/model/sign_contract_order_model';
 
 export const QZ_ORDER_LIST_PATH = '/market/v1/tovask/qzGetOrderList';
