@@ -12,7 +12,8 @@ import type {
 } from '@/pages/application_common/loan_signing/model/trial_info_model';
 import { NodeIcon } from '@/pages/borrow_money/views/borrow_money_icons';
 
-const yuan = (cents: number | undefined) => constant.showAmount(cents);
+/** A period's amounts in yuan; a part the answer left out counts 0. */
+const yuan = (cents: number | undefined) => constant.showAmount(cents ?? 0);
 
 function PlanRow({ plan, first }: { plan: RepayPlans; first: boolean }) {
   const styles = useStyles();

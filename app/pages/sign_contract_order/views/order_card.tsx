@@ -17,7 +17,7 @@ export function OrderCard({ order, onAction }: { order: SignContractOrderModel; 
     <View style={styles.card} testID="order-card">
       <Text style={styles.caption}>共借款（元）</Text>
       <Text style={styles.amount}>{order.statusAmount}</Text>
-      <View style={[styles.tag, { borderColor: tagColor }]}>
+      <View testID="order-tag" style={[styles.tag, { borderColor: tagColor }]}>
         <Text style={[styles.tagText, { color: tagColor }]}>{look.tag}</Text>
       </View>
       <IntroduceTileWithArrow
