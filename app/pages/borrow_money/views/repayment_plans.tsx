@@ -76,6 +76,7 @@ const useStyles = createStyles((du) => ({
     paddingLeft: du(spacing.row),
     paddingTop: du(spacing.md),
     paddingRight: du(spacing.md),
+    paddingBottom: du(spacing.xxl),
     borderTopLeftRadius: du(radius.xl),
     borderTopRightRadius: du(radius.xl),
     backgroundColor: colors.surface,
