@@ -1,5 +1,7 @@
 import { nav } from '@/kit/navigation';
 import { registerRoute, type PageRoute } from '@/kit/route_registry';
+import { borrowMoneyPage } from '@/pages/borrow_money/borrow_money_page';
+import { borrowMoneyAuditStatusPage } from '@/pages/borrow_money_audit_status/borrow_money_audit_status_page';
 import { commonWebPage } from '@/pages/common_web/common_web_page';
 import { faceInfoCollectPage } from '@/pages/face_info_collect/face_info_collect_page';
 import { productIntroducePage } from '@/pages/home_business/stand_ins/product_introduce_page';
@@ -10,6 +12,7 @@ import { mineEntryStandInPage } from '@/pages/mine_business/mine/mine_entry_stan
 import { pwdLoginPage } from '@/pages/pwd_login/pwd_login_page';
 import { realNameAuthenticationPage } from '@/pages/real_name_authentication/real_name_authentication_page';
 import { rootPage } from '@/pages/root/root_page';
+import { signContractOrderPage } from '@/pages/sign_contract_order/sign_contract_order_page';
 import { smsLoginPage } from '@/pages/sms_login/sms_login_page';
 import { testWidgetPage } from '@/pages/test_widget/test_widget_page';
 
@@ -40,6 +43,9 @@ export class AppPages {
     realNameAuthenticationPage,
     inputRealNameIdCardPage,
     faceInfoCollectPage,
+    borrowMoneyPage,
+    borrowMoneyAuditStatusPage,
+    signContractOrderPage,
   ];
 
   static readonly routes: readonly AppRoute[] = [
@@ -52,6 +58,9 @@ export class AppPages {
     { name: '/test-widget', page: testWidgetPage },
     { name: '/input-real-name-id-card', page: inputRealNameIdCardPage },
     { name: '/face-info-collect', page: faceInfoCollectPage },
+    { name: '/borrow-money-page', page: borrowMoneyPage },
+    { name: '/borrow-money-audit-status-page', page: borrowMoneyAuditStatusPage },
+    { name: '/sign-contract-order-page', page: signContractOrderPage },
   ];
 
   static find(name: string): AppRoute | undefined {
