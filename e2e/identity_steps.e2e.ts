@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import {
   type AppSession,
@@ -22,6 +23,11 @@ const { identityAnswers, demoReading } = require('./stand-in/identity_routes') a
     ScriptedAnswer
   > & { uploaded: (label: string) => { data: { file_path: string } } };
   demoReading: { name: string; number: string };
+};
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { localSettings } = require('../scripts/local_settings') as {
+  localSettings: (port: number, uploadPort: number) => { EXPO_PUBLIC_UPLOAD_SIGN_KEY: string };
 };
 
 const MOBILE = '13800138000';
@@ -333,6 +339,9 @@ describe('face page', () => {
     expect(upload?.queryString).toMatch(
       /^\?appid=C55622&nonstr=\d{8}&signtime=\d+&sign=[0-9a-f]{32}&userid=1&source=vudurev$/,
     );
+    const { nonstr, signtime, sign } = upload?.query ?? {};
+    const key = localSettings(0, 0).EXPO_PUBLIC_UPLOAD_SIGN_KEY;
+    expect(sign).toBe(createHash('md5').update(`C55622${key}vudurev${nonstr}1${signtime}`).digest('hex'));
     const [parts] = partsOf(standIn, UPLOAD_PATH);
     expect(parts?.map((part) => [part.name, part.filename ?? part.value])).toEqual([
       ['file', expect.stringMatching(/^dc_take_head_\d{13}\.png$/)],
