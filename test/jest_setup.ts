@@ -31,3 +31,10 @@ jest.mock('react-native-webview', () => {
     React.createElement(View, { testID: 'webview', ...props });
   return { __esModule: true, default: WebView, WebView };
 });
+
+// No location service in Jest: a device whose state each test sets (`SettableLocationLayer.set`).
+jest.mock('@/platform/location', () => {
+  const { SettableLocationLayer } =
+    jest.requireActual<typeof import('@/platform/location_state')>('@/platform/location_state');
+  return { locationLayer: new SettableLocationLayer() };
+});
