@@ -1,5 +1,6 @@
 import type * as ReactModule from 'react';
 import type * as ReactNativeModule from 'react-native';
+import type * as LocationStateModule from '@/platform/location_state';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
@@ -35,6 +36,6 @@ jest.mock('react-native-webview', () => {
 // No location service in Jest: a device whose state each test sets (`SettableLocationLayer.set`).
 jest.mock('@/platform/location', () => {
   const { SettableLocationLayer } =
-    jest.requireActual<typeof import('@/platform/location_state')>('@/platform/location_state');
+    jest.requireActual<typeof LocationStateModule>('@/platform/location_state');
   return { locationLayer: new SettableLocationLayer() };
 });
