@@ -39,3 +39,6 @@ jest.mock('@/platform/location', () => {
     jest.requireActual<typeof LocationStateModule>('@/platform/location_state');
   return { locationLayer: new SettableLocationLayer() };
 });
+
+// The wheels scroll natively; in Jest each row is a pressable (test/wheel_picker_stand_in.tsx).
+jest.mock('@quidone/react-native-wheel-picker', () => jest.requireActual('./wheel_picker_stand_in'));

@@ -6,7 +6,11 @@ export const LOCATION_DIALOG_TITLE = '“Zevrolan”想访问您的位置';
 export const LOCATION_DIALOG_CONTENT =
   '授权ZevrolanApp访问您的位置信息，以便为您提供所在地域专属产品和服务。如您拒绝，将影响上述功能的使用。';
 
-const NOT_ALLOWED: ReadonlySet<LocationPermission> = new Set(['denied', 'deniedForever', 'unableToDetermine']);
+const NOT_ALLOWED: ReadonlySet<LocationPermission> = new Set([
+  'denied',
+  'deniedForever',
+  'unableToDetermine',
+]);
 
 /**
  * Makes sure the app may use the location. With the service on and the permission given it yields
@@ -14,7 +18,10 @@ const NOT_ALLOWED: ReadonlySet<LocationPermission> = new Set(['denied', 'deniedF
  * permission and yields what the request ends in, "取消" yields the state read before.
  */
 async function getLocationLimit(): Promise<LocationPermission | undefined> {
-  const [service, permission] = await Promise.all([locationLayer.serviceEnabled(), locationLayer.permission()]);
+  const [service, permission] = await Promise.all([
+    locationLayer.serviceEnabled(),
+    locationLayer.permission(),
+  ]);
   if (service && !NOT_ALLOWED.has(permission)) return undefined;
   const authorise = await CommonDialog.showCommonTipsMessageDialog<boolean>(
     (close) => close(),

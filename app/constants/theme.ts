@@ -13,6 +13,7 @@ export const palette = {
   grey40: '#666666',
   grey47: '#77777B',
   grey60: '#999999',
+  grey62: '#9E9E9E',
   grey65: '#A5A5A5',
   grey87: '#DFDFDF',
   grey92: '#EAEAED',
@@ -96,6 +97,10 @@ export const colors = {
   shadow: palette.black,
   border: palette.grey93,
   divider: palette.grey87,
+  /** The lines of the wheel pickers' sheet. */
+  wheelDivider: withAlpha(palette.grey62, 0.2),
+  /** An option chip not chosen. */
+  chipBackground: palette.grey97,
   gradientTop: palette.ice,
   gradientBottom: palette.white,
   barrier: palette.black54,
@@ -243,6 +248,10 @@ export const sizes = {
   mineGradient: 531,
   appLogo: 136,
   coverPin: 120,
+  /** An option chip of the application form. */
+  optionChip: 72,
+  /** The face beside a sesame-score option. */
+  optionIcon: 36,
 } as const;
 
 /**
@@ -262,6 +271,8 @@ export const points = {
   statusRow: 60,
   /** The mark of an image that failed to load. */
   errorMark: 24,
+  /** Every wheel picker: the wheels' height, a row's height and label, the action bar. */
+  wheel: { height: 250, row: 28, label: 17, actionBar: 44, actionText: 16, actionInset: 16 },
 } as const;
 
 /** Line widths in logical points, not scaled with the design units. */

@@ -2,7 +2,7 @@ import { nav } from '@/kit/navigation';
 import { registerRoute, type PageRoute } from '@/kit/route_registry';
 import { commonWebPage } from '@/pages/common_web/common_web_page';
 import { productIntroducePage } from '@/pages/home_business/stand_ins/product_introduce_page';
-import { replenishAllBorrowInfoPage } from '@/pages/home_business/stand_ins/replenish_all_borrow_info_page';
+import { replenishAllBorrowInfoPage } from '@/pages/home_business/replenish_all_borrow_info_page/replenish_all_borrow_info_page';
 import { inputSmsCodePage } from '@/pages/input_sms_code/input_sms_code_page';
 import { mineEntryStandInPage } from '@/pages/mine_business/mine/mine_entry_stand_in_page';
 import { pwdLoginPage } from '@/pages/pwd_login/pwd_login_page';
@@ -43,6 +43,7 @@ export class AppPages {
     { name: '/input-sms-code', page: inputSmsCodePage },
     { name: '/pwd-login', page: pwdLoginPage },
     { name: '/test-widget', page: testWidgetPage },
+    { name: '/replenish-all-borrow-info-page', page: replenishAllBorrowInfoPage },
   ];
 
   static find(name: string): AppRoute | undefined {
