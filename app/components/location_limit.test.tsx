@@ -2,8 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { LOCATION_DIALOG_CONTENT, LOCATION_DIALOG_TITLE, LocationLimit } from '@/components/location_limit';
 import { systemPermissionPrompts } from '@/components/pure_web_view/permissions/web_view_permissions';
 import { locationLayer } from '@/platform/location';
-import type { SettableLocationLayer } from '@/platform/location_state';
-import { type LocationPermission } from '@/platform/location_state';
+import type { LocationPermission, SettableLocationLayer } from '@/platform/location_state';
 import { ReplenishAllBorrowInfoPageController } from '@/pages/home_business/replenish_all_borrow_info_page/controllers/replenish_all_borrow_info_page_controller';
 import { openFrom, renderApp, settle } from '../../test/render_app';
 
