@@ -197,6 +197,15 @@ describe('leaving', () => {
     expect(routeNames()).toEqual(['/']);
     expect(locator.isRegistered(ReplenishAllBorrowInfoPageController)).toBe(false);
   });
+
+  it('holds back only the back key: a reset of the stack (the step router, a sign-out) goes through', async () => {
+    await openForm(model('complete'));
+    await act(async () => void nav.offAll('/SmsLoginView'));
+    await settle();
+    expect(routeNames()).toEqual(['/SmsLoginView']);
+    expect(screen.queryByText('要放弃吗？')).toBeNull();
+    expect(locator.isRegistered(ReplenishAllBorrowInfoPageController)).toBe(false);
+  });
 });
 
 describe('the city row', () => {
