@@ -41,6 +41,7 @@ const AWAITING_FIRST_USE = [
   '^app/extensions/file_rx_list\\.ts$',
   '^app/extensions/object_ext\\.ts$',
   '^app/network/request/upload_model\\.ts$',
+  '^app/pages/application_common/pickers/info_picker_widget\\.ts$',
   '^app/pages/sign_in_common/model/dc_type\\.ts$',
 ];
 

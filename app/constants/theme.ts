@@ -15,6 +15,7 @@ export const palette = {
   grey40: '#666666',
   grey47: '#77777B',
   grey60: '#999999',
+  grey62: '#9E9E9E',
   grey65: '#A5A5A5',
   grey83: '#D4D4D4',
   grey87: '#DFDFDF',
@@ -110,6 +111,10 @@ export const colors = {
   shadow: palette.black,
   border: palette.grey93,
   divider: palette.grey87,
+  /** The lines of the wheel pickers' sheet. */
+  wheelDivider: withAlpha(palette.grey62, 0.2),
+  /** An option chip not chosen. */
+  chipBackground: palette.grey97,
   /** The line between the rows of an order card. */
   cardDivider: palette.grey83,
   gradientTop: palette.ice,
@@ -286,6 +291,10 @@ export const sizes = {
   faceTile: 440,
   faceCamera: 100,
   faceTip: 96,
+  /** An option chip of the application form. */
+  optionChip: 72,
+  /** The face beside a sesame-score option. */
+  optionIcon: 36,
   /** The order card's button. */
   cardButton: 80,
   /** The box around the bills list's empty text. */
@@ -317,6 +326,8 @@ export const points = {
   errorMark: 24,
   /** The photo tile's rings: the upload's stroke, the download's stroke and inset. */
   imageTile: { uploadStroke: 5, loadStroke: 2, loadInset: 2 },
+  /** Every wheel picker: the wheels' height, a row's height and label, the action bar. */
+  wheel: { height: 250, row: 28, label: 17, actionBar: 44, actionText: 16, actionInset: 16 },
 } as const;
 
 /** Line widths in logical points, not scaled with the design units. */

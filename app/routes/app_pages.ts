@@ -5,7 +5,7 @@ import { borrowMoneyAuditStatusPage } from '@/pages/borrow_money_audit_status/bo
 import { commonWebPage } from '@/pages/common_web/common_web_page';
 import { faceInfoCollectPage } from '@/pages/face_info_collect/face_info_collect_page';
 import { productIntroducePage } from '@/pages/home_business/stand_ins/product_introduce_page';
-import { replenishAllBorrowInfoPage } from '@/pages/home_business/stand_ins/replenish_all_borrow_info_page';
+import { replenishAllBorrowInfoPage } from '@/pages/home_business/replenish_all_borrow_info_page/replenish_all_borrow_info_page';
 import { inputRealNameIdCardPage } from '@/pages/input_real_name_id_card/input_real_name_id_card_page';
 import { inputSmsCodePage } from '@/pages/input_sms_code/input_sms_code_page';
 import { mineEntryStandInPage } from '@/pages/mine_business/mine/mine_entry_stand_in_page';
@@ -61,6 +61,7 @@ export class AppPages {
     { name: '/borrow-money-page', page: borrowMoneyPage },
     { name: '/borrow-money-audit-status-page', page: borrowMoneyAuditStatusPage },
     { name: '/sign-contract-order-page', page: signContractOrderPage },
+    { name: '/replenish-all-borrow-info-page', page: replenishAllBorrowInfoPage },
   ];
 
   static find(name: string): AppRoute | undefined {

@@ -1,10 +1,8 @@
-import { Linking } from 'react-native';
-import * as Location from 'expo-location';
+import { LocationLimit } from '@/components/location_limit';
 import { log } from '@/utils/log';
 
 /**
- * The app's own prompts before a web page may use the camera or the location. The application form
- * plugs its location prompt in with `setWebViewPermissionPrompts`.
+ * The app's own prompts before a web page may use the camera or the location.
  */
 export interface WebViewPermissionPrompts {
   /** The app's prompt and the system request; true only when the page may use the camera. */
@@ -18,8 +16,8 @@ export interface WebViewPermissionPrompts {
 
 /**
  * The photo tile's camera prompt (the app's consent dialog, then the system request), loaded when a
- * page first asks; for the location, until the application form plugs its prompt in, the system's
- * own request.
+ * page first asks; the app's location dialog, after which a permission refused for good sends the
+ * user to the app's page in the system settings.
  */
 export const systemPermissionPrompts: WebViewPermissionPrompts = {
   async camera() {
@@ -27,12 +25,8 @@ export const systemPermissionPrompts: WebViewPermissionPrompts = {
     return cameraPromptForWebView();
   },
   async location() {
-    try {
-      const answer = await Location.requestForegroundPermissionsAsync();
-      if (!answer.granted && !answer.canAskAgain) await Linking.openSettings();
-    } catch (error) {
-      log(`定位权限请求失败：${String(error)}`);
-    }
+    const state = await LocationLimit.getLocationLimit();
+    if (state === 'deniedForever') await LocationLimit.launchPermissions();
   },
 };
 
