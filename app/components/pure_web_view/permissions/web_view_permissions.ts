@@ -1,5 +1,4 @@
 import { LocationLimit } from '@/components/location_limit';
-import { log } from '@/utils/log';
 
 /**
  * The app's own prompts before a web page may use the camera or the location.
