@@ -30,6 +30,11 @@ const { localSettings } = require('../scripts/local_settings') as {
   localSettings: (port: number, uploadPort: number) => { EXPO_PUBLIC_UPLOAD_SIGN_KEY: string };
 };
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { formHome } = require('./stand-in/application_routes') as {
+  formHome: Record<'simple', (origin: string, prefill?: Record<string, unknown>) => Record<string, unknown>>;
+};
+
 const MOBILE = '13800138000';
 const REVIEW_MOBILE = '13900000000';
 const HOME_PATH = '/market/v1/tovask/getUserPageInfo';
@@ -205,6 +210,31 @@ describe('name, identity-card photos and the identity-card step', () => {
     expect(standIn.requests(OCR_PATH)).toHaveLength(1);
   });
 
+  it('from the home page through the short form: the card page reads against the name and number of the form', async () => {
+    const prefill = { name: '张三', idCard: demoReading.number, carStatus: 1, houseStatus: 2 };
+    const app = await open({
+      storage: signedIn(),
+      prepare: (standIn) =>
+        standIn.script(HOME_PATH, { data: formHome.simple(standIn.url, prefill) }, { times: Infinity }),
+    });
+    const { page, standIn } = app;
+    await page.getByText('立即领取额度', { exact: true }).click();
+    await page.getByText('填写借款信息').waitFor();
+    await page.waitForTimeout(700);
+    await page.getByTestId('form-consent-tick').click();
+    await page.getByText('下一步', { exact: true }).click();
+    await page.getByText('请上传身份证，完成核验').waitFor();
+    expect(standIn.requests(STEP_PATH)).toHaveLength(1);
+    await page.evaluate(() => {
+      window.__permissions = { camera: { status: 'granted', request: 'granted' } };
+    });
+    await takePhoto(app, 'id-card-front', '拍照', await smallPhoto(page, '#e0d0c0'));
+    await takePhoto(app, 'id-card-back', '拍照', await smallPhoto(page, '#c0d0e0'));
+    await page.getByText(demoReading.number, { exact: true }).waitFor();
+    await page.getByTestId('global-overlay').waitFor({ state: 'detached' });
+    expect(standIn.requests(OCR_PATH)).toHaveLength(1);
+  });
+
   it('a refusing partner check sends the user home with its reasons and marks the audit failed', async () => {
     const app = await open({
       storage: signedIn(),
@@ -216,7 +246,8 @@ describe('name, identity-card photos and the identity-card step', () => {
       },
     });
     const { page, standIn } = app;
-    await expect(page.getByTestId('real-name-input').inputValue()).resolves.toBe('张三');
+    // The fields take the partner order's name and number once the shell's home answer is in.
+    await page.waitForFunction(`document.querySelector('[data-testid="real-name-input"]')?.value === '张三'`);
     await page.getByTestId('real-name-next').click();
     await page.getByText('操作太频繁，请稍后再试').waitFor();
     await page.getByTestId('global-overlay').waitFor({ state: 'detached' });
