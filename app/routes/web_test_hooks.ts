@@ -1,5 +1,6 @@
 import React from 'react';
 import { nav } from '@/kit/navigation';
+import { AppPages } from '@/routes/app_pages';
 import { navigationReady } from '@/routes/navigation_ready';
 import { log } from '@/utils/log';
 
@@ -7,6 +8,8 @@ declare global {
   interface Window {
     /** Test hook: shows the agreement sheet with its agree button; resolves true once agreed. */
     __showAgreementSheet?: (name: string, url: string) => Promise<boolean>;
+    /** Test hook: opens a named route over the current page, as its address would, without a reload. */
+    __openRoute?: (name: string, args?: unknown) => Promise<boolean>;
   }
 }
 
@@ -15,6 +18,7 @@ declare global {
  * embedded only by the match-result page and the sub-product sheet.
  */
 export function installWebTestHooks(): void {
+  window.__openRoute = async (name, args) => (await navigationReady()) && AppPages.open(name, args);
   window.__showAgreementSheet = async (name, url) => {
     if (!(await navigationReady())) return false;
     // The sheet brings the web view with it: it loads with the first use of the hook.
