@@ -1,6 +1,7 @@
 // Inline requires: an imported module runs when the importing code first uses it, not when the
-// bundle loads, so start-up runs only what the first screen needs. No module may rely on being
-// imported for its side effects (pages are registered by AppPages.register, not by their import).
+// bundle loads, so start-up runs only what the first screen needs. Only a bare `import '…'` still
+// runs its module at once: an effect of importing a module needs one, or an explicit call (pages
+// are registered by AppPages.register, not by importing their declarations).
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
