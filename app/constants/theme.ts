@@ -3,6 +3,8 @@ export const palette = {
   sky: '#33B8EB',
   green: '#00C77D',
   greenDark: '#00B371',
+  greenDeep: '#00B270',
+  cream: '#FFF8F0',
   orange: '#FC9D09',
   coral: '#FB5445',
   crimson: '#EB3931',
@@ -57,6 +59,12 @@ export const colors = {
   danger: palette.coral,
   /** Error lines under a form. */
   error: palette.crimson,
+  /** The band over the identity pages. */
+  noticeBand: palette.cream,
+  /** The ring of an image that is downloading. */
+  imageProgress: palette.greenDeep,
+  /** Over a photo that is being uploaded. */
+  uploadVeil: withAlpha(palette.grey60, 0.3),
   /** The navigation library's own tint. */
   navigationTint: palette.sky,
   /** The pull-to-refresh spinner of the web view. */
@@ -126,6 +134,8 @@ export const fontSizes = {
   amount: 48,
   /** The credit amount of the home header. */
   heroAmount: 96,
+  /** The permission prompt's explanation and the identity rows' titles. */
+  emphasis: 32,
 } as const;
 
 /** Line heights in design units. */
@@ -177,6 +187,11 @@ export const spacing = {
   emptyTop: 220,
   /** The partner-page cover's content below the top. */
   coverTop: 300,
+  /** The sides of the permission prompt's explanation. */
+  prompt: 55,
+  /** The face page's tips below their title. */
+  tipsTitle: 15,
+  tipsRow: 21,
 } as const;
 
 /** Corner radii in design units. */
@@ -252,6 +267,14 @@ export const sizes = {
   optionChip: 72,
   /** The face beside a sesame-score option. */
   optionIcon: 36,
+  /** The upload and download rings of the photo tile. */
+  imageRing: 50,
+  /** The identity pages' band, button and photo tiles. */
+  noticeBand: 63,
+  stepButton: { width: 686, height: 98 },
+  faceTile: 440,
+  faceCamera: 100,
+  faceTip: 96,
 } as const;
 
 /**
@@ -273,6 +296,8 @@ export const points = {
   errorMark: 24,
   /** Every wheel picker: the wheels' height, a row's height and label, the action bar. */
   wheel: { height: 250, row: 28, label: 17, actionBar: 44, actionText: 16, actionInset: 16 },
+  /** The photo tile's rings: the upload's stroke, the download's stroke and inset. */
+  imageTile: { uploadStroke: 5, loadStroke: 2, loadInset: 2 },
 } as const;
 
 /** Line widths in logical points, not scaled with the design units. */

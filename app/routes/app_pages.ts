@@ -1,11 +1,14 @@
 import { nav } from '@/kit/navigation';
 import { registerRoute, type PageRoute } from '@/kit/route_registry';
 import { commonWebPage } from '@/pages/common_web/common_web_page';
+import { faceInfoCollectPage } from '@/pages/face_info_collect/face_info_collect_page';
 import { productIntroducePage } from '@/pages/home_business/stand_ins/product_introduce_page';
 import { replenishAllBorrowInfoPage } from '@/pages/home_business/replenish_all_borrow_info_page/replenish_all_borrow_info_page';
+import { inputRealNameIdCardPage } from '@/pages/input_real_name_id_card/input_real_name_id_card_page';
 import { inputSmsCodePage } from '@/pages/input_sms_code/input_sms_code_page';
 import { mineEntryStandInPage } from '@/pages/mine_business/mine/mine_entry_stand_in_page';
 import { pwdLoginPage } from '@/pages/pwd_login/pwd_login_page';
+import { realNameAuthenticationPage } from '@/pages/real_name_authentication/real_name_authentication_page';
 import { rootPage } from '@/pages/root/root_page';
 import { smsLoginPage } from '@/pages/sms_login/sms_login_page';
 import { testWidgetPage } from '@/pages/test_widget/test_widget_page';
@@ -34,15 +37,21 @@ export class AppPages {
     mineEntryStandInPage,
     productIntroducePage,
     replenishAllBorrowInfoPage,
+    realNameAuthenticationPage,
+    inputRealNameIdCardPage,
+    faceInfoCollectPage,
   ];
 
   static readonly routes: readonly AppRoute[] = [
     { name: '/common-web', page: commonWebPage },
     { name: '/root', page: rootPage },
+    { name: '/real-name-authentication-page', page: realNameAuthenticationPage },
     { name: '/sms-login', page: smsLoginPage },
     { name: '/input-sms-code', page: inputSmsCodePage },
     { name: '/pwd-login', page: pwdLoginPage },
     { name: '/test-widget', page: testWidgetPage },
+    { name: '/input-real-name-id-card', page: inputRealNameIdCardPage },
+    { name: '/face-info-collect', page: faceInfoCollectPage },
     { name: '/replenish-all-borrow-info-page', page: replenishAllBorrowInfoPage },
   ];
 

@@ -1,21 +1,10 @@
 import type { JsonMap } from '@/extensions/json_read';
-import { StringExt } from '@/extensions/string_ext';
+import { requestLogText } from '@/network/request/log_redaction';
 import { log } from '@/utils/log';
 
-/** The person's name and identity-card number appear in the log only masked. */
-const MASKED: Readonly<Record<string, (text: string) => string>> = {
-  name: StringExt.privacyName,
-  idCard: StringExt.privacyIdCardNumber,
-};
-
+/** The map as the request log shows it: personal data masked, an undefined entry as its null. */
 function logText(map: JsonMap): string {
-  const shown: JsonMap = {};
-  for (const [key, value] of Object.entries(map)) {
-    const mask = MASKED[key];
-    // An entry left undefined is shown as the null it stands for.
-    shown[key] = mask && typeof value === 'string' ? mask(value) : (value ?? null);
-  }
-  return JSON.stringify(shown);
+  return requestLogText(Object.fromEntries(Object.entries(map).map(([key, value]) => [key, value ?? null])));
 }
 
 /** A copy of a submission map without its empty (null or undefined) entries, in the same order. */
