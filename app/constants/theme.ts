@@ -243,6 +243,8 @@ export const sizes = {
   mineGradient: 531,
   appLogo: 136,
   coverPin: 120,
+  /** The matching countdown's emblem: the halo, the two rings around it and the shield inside it. */
+  matchEmblem: { halo: 210, ring: 256, ringStroke: 10, shieldInsetX: 60, shieldInsetY: 50 },
 } as const;
 
 /**
@@ -262,6 +264,8 @@ export const points = {
   statusRow: 60,
   /** The mark of an image that failed to load. */
   errorMark: 24,
+  /** How far the matching emblem's inner ring sits inside its square. */
+  matchRingInset: 10,
 } as const;
 
 /** Line widths in logical points, not scaled with the design units. */
