@@ -21,6 +21,8 @@ const PAGES = '^app/pages/';
 /** The tab shell, and the pages it shows as its tabs rather than as routes. */
 const ROOT_SHELL = '^app/pages/root/';
 const SHELL_TABS = ['^app/pages/home_business/', '^app/pages/mine_business/'];
+/** Folders of what several pages share: the sign-in pages, and the loan-application pages. */
+const PAGE_SHARED = ['^app/pages/sign_in_common/', '^app/pages/application_common/'];
 const SHARED = '^app/(kit|components|network|utils|extensions|config|constants|platform)/';
 const VIEWS = ['^app/.*/views/', '_view\\.tsx$'];
 const HTTP_CLIENT = '^app/network/request/http[^/]*\\.ts$';
@@ -91,17 +93,17 @@ module.exports = {
     },
     {
       name: 'no-page-to-page',
-      comment: 'Pages reach each other by route name; app/pages/sign_in_common/ is the one shared folder.',
+      comment: 'Pages reach each other by route name; only the shared page folders serve several pages.',
       severity: 'error',
       from: { path: '^app/pages/([^/]+)/', pathNot: [...TESTS, ROOT_SHELL] },
-      to: { path: PAGES, pathNot: ['^app/pages/$1/', '^app/pages/sign_in_common/'] },
+      to: { path: PAGES, pathNot: ['^app/pages/$1/', ...PAGE_SHARED] },
     },
     {
       name: 'shell-only-to-its-tabs',
       comment: 'The tab shell embeds its tab pages (home, mine) and reaches every other page by name.',
       severity: 'error',
       from: { path: ROOT_SHELL, pathNot: TESTS },
-      to: { path: PAGES, pathNot: [ROOT_SHELL, ...SHELL_TABS, '^app/pages/sign_in_common/'] },
+      to: { path: PAGES, pathNot: [ROOT_SHELL, ...SHELL_TABS, ...PAGE_SHARED] },
     },
     {
       name: 'views-not-to-http-or-store',

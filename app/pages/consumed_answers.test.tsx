@@ -4,7 +4,7 @@ import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
 import { User, UserModel } from '@/network/user_businesses/user_model';
 import { CommonWebController } from '@/pages/common_web/controllers/common_web_controller';
-import { HomeVTwoController } from '@/pages/home_business/home_v_two/controllers/home_v_two_controller';
+import { HomeVTwoController } from '@/pages/application_common/home/controllers/home_v_two_controller';
 import { InputSmsCodeController } from '@/pages/input_sms_code/controllers/input_sms_code_controller';
 import { MineController } from '@/pages/mine_business/mine/controllers/mine_controller';
 import { PwdLoginController } from '@/pages/pwd_login/controllers/pwd_login_controller';

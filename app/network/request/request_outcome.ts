@@ -8,6 +8,11 @@ import { log } from '@/utils/log';
 /** Shown when a refusal comes without a message of its own. */
 export const REFUSED_FALLBACK = '请求失败，请稍后再试';
 
+/** Shows a refusal's message, or the fallback when it comes without one. */
+export function showRefusal(response: ResponseModel): void {
+  CustomEasyLoading.showToast(response.msg || REFUSED_FALLBACK);
+}
+
 /**
  * What a request holder yields for a call the HTTP layer consumed (2099, 2000 to 2004), where its
  * caller has a failure path of its own: the caller must neither fail nor go on, only let go.
@@ -50,7 +55,7 @@ export async function postForOutcome(
 ): Promise<ResponseModel | undefined | Consumed> {
   const response = await sendForOutcome(() => HttpUtils.post(path, { data: body }));
   if (response === undefined || isConsumed(response) || response.code === 0) return response;
-  CustomEasyLoading.showToast(response.msg || REFUSED_FALLBACK);
+  showRefusal(response);
   return undefined;
 }
 

@@ -1,20 +1,25 @@
-import { CustomEasyLoading } from '@/components/custom_easy_loading';
 import type { JsonMap } from '@/extensions/json_read';
 import { HttpUtils } from '@/network/request/http_utils';
 import {
-  REFUSED_FALLBACK,
   isConsumed,
   orNone,
   readAnswer,
   sendForOutcome,
+  showRefusal,
   type Consumed,
 } from '@/network/request/request_outcome';
 import type { ResponseModel } from '@/network/request/response_model';
 import { UserModel } from '@/network/user_businesses/user_model';
 
-function showRefusal(response: ResponseModel): void {
-  CustomEasyLoading.showToast(response.msg || REFUSED_FALLBACK);
-}
+/** The paths of the shared user requests. */
+export const CommonPaths = {
+  sendSms: '/market/v1/sms/SendSms',
+  login: '/market/v1/common/login',
+  passwordLogin: '/market/v1/common/passwordLogin',
+  userDestruct: '/market/v1/user/userDestruct',
+  pageClick: '/market/v1/page/click',
+  pageShow: '/market/v1/page/show',
+} as const;
 
 /**
  * The requests several pages share: SMS code, the two sign-ins, account deletion, tracking. A call
@@ -24,7 +29,7 @@ function showRefusal(response: ResponseModel): void {
 export class HomeRequest {
   /** The envelope whatever its code (the caller tests it); none after a failed call. */
   sendSmsCode(body: JsonMap): Promise<ResponseModel | undefined | Consumed> {
-    return sendForOutcome(() => HttpUtils.post('/market/v1/sms/SendSms', { data: body }));
+    return sendForOutcome(() => HttpUtils.post(CommonPaths.sendSms, { data: body }));
   }
 
   /** SMS sign-in; `errorBack` runs after a refusal (not after a failed or consumed call). */
@@ -32,9 +37,7 @@ export class HomeRequest {
     body: JsonMap,
     { errorBack }: { errorBack?: () => void } = {},
   ): Promise<UserModel | undefined> {
-    const response = orNone(
-      await sendForOutcome(() => HttpUtils.post('/market/v1/common/login', { data: body })),
-    );
+    const response = orNone(await sendForOutcome(() => HttpUtils.post(CommonPaths.login, { data: body })));
     if (response === undefined) return undefined;
     if (response.code === 0) return readAnswer(response, UserModel.fromJson);
     showRefusal(response);
@@ -45,7 +48,7 @@ export class HomeRequest {
   /** Password sign-in; an answer that is no user model is logged, not shown. */
   async userPwdLogin(body: JsonMap): Promise<UserModel | undefined> {
     const response = orNone(
-      await sendForOutcome(() => HttpUtils.post('/market/v1/common/passwordLogin', { data: body })),
+      await sendForOutcome(() => HttpUtils.post(CommonPaths.passwordLogin, { data: body })),
     );
     if (response === undefined) return undefined;
     if (response.code === 0) return readAnswer(response, UserModel.fromJson);
@@ -56,7 +59,7 @@ export class HomeRequest {
   /** Deletes the account; true once the server confirms. */
   async userDestructRequest(body: JsonMap): Promise<boolean> {
     const response = orNone(
-      await sendForOutcome(() => HttpUtils.post('/market/v1/user/userDestruct', { data: body })),
+      await sendForOutcome(() => HttpUtils.post(CommonPaths.userDestruct, { data: body })),
     );
     if (response === undefined) return false;
     if (response.code === 0) return true;
@@ -70,7 +73,7 @@ export class HomeRequest {
     { isClick = true }: { isClick?: boolean } = {},
   ): Promise<ResponseModel | undefined> {
     const response = await sendForOutcome(() =>
-      HttpUtils.get(isClick ? '/market/v1/page/click' : '/market/v1/page/show', query),
+      HttpUtils.get(isClick ? CommonPaths.pageClick : CommonPaths.pageShow, query),
     );
     if (response === undefined || isConsumed(response)) return undefined;
     if (response.code !== 0) showRefusal(response);

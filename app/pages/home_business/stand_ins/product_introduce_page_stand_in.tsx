@@ -5,7 +5,7 @@ import { StandInPage } from '@/components/stand_in_page';
 import { colors } from '@/constants/theme';
 import { pageView } from '@/kit/route_registry';
 import { useRouteArguments } from '@/kit/use_controller';
-import { IndividualsProduct } from '@/pages/home_business/individuals/model/individuals_product_list_model';
+import { IndividualsProduct } from '@/pages/application_common/home/individuals_model/individuals_product_list_model';
 
 /** Registers nothing yet: the introduction page's controller comes with the page itself. */
 export function ProductIntroducePageBinding(): void {}

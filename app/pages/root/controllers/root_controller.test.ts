@@ -1,8 +1,8 @@
 import { settings } from '@/config/settings';
 import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
-import { HomeVTwoController } from '@/pages/home_business/home_v_two/controllers/home_v_two_controller';
-import { HomeVTwoRequest } from '@/pages/home_business/home_v_two/network/home_v_two_request';
+import { HomeVTwoController } from '@/pages/application_common/home/controllers/home_v_two_controller';
+import { HomeVTwoRequest } from '@/pages/application_common/home/network/home_v_two_request';
 import { MineController } from '@/pages/mine_business/mine/controllers/mine_controller';
 import { RootController } from '@/pages/root/controllers/root_controller';
 import { GlobalController } from '@/utils/global_state';
@@ -10,7 +10,7 @@ import { StoreKeys, storage } from '@/utils/storage';
 import { signedInUser } from '../../../../test/fixtures';
 
 jest.mock('@/extensions/record_point');
-jest.mock('@/pages/home_business/home_v_two/network/home_v_two_request');
+jest.mock('@/pages/application_common/home/network/home_v_two_request');
 
 const REVIEW_MOBILE = '13912345678';
 let global: GlobalController;

@@ -4,7 +4,7 @@ import { RecordPoint } from '@/extensions/record_point';
 import type { Lifecycle, Type } from '@/kit/controller';
 import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
-import { HomeVTwoController } from '@/pages/home_business/home_v_two/controllers/home_v_two_controller';
+import { HomeVTwoController } from '@/pages/application_common/home/controllers/home_v_two_controller';
 import { MineController } from '@/pages/mine_business/mine/controllers/mine_controller';
 import { GlobalController } from '@/utils/global_state';
 import { BILLS_TAB, HOME_TAB, shellState } from '@/utils/shell_state';

@@ -7,7 +7,7 @@ import { StoreKeys, storage } from '@/utils/storage';
 import { renderApp, settle } from '../../../../test/render_app';
 
 jest.mock('@/extensions/record_point');
-jest.mock('@/pages/home_business/home_v_two/network/home_v_two_request');
+jest.mock('@/pages/application_common/home/network/home_v_two_request');
 jest.mock('@/pages/home_business/home_v_two/views/home_v_two_view', () => ({
   HomeVTwoView: () => {
     throw new Error('home tab failed');

@@ -16,7 +16,7 @@ import { StoreKeys, storage } from '@/utils/storage';
 import { signedInUser } from '../../../../test/fixtures';
 
 jest.mock('@/extensions/record_point');
-jest.mock('@/pages/home_business/home_v_two/network/home_v_two_request');
+jest.mock('@/pages/application_common/home/network/home_v_two_request');
 
 const MOBILE = '13800138000';
 

@@ -4,12 +4,12 @@ import { RecordPoint } from '@/extensions/record_point';
 import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
 import { UserModel } from '@/network/user_businesses/user_model';
-import { HomeVTwoController } from '@/pages/home_business/home_v_two/controllers/home_v_two_controller';
-import { IndividualsProduct } from '@/pages/home_business/individuals/model/individuals_product_list_model';
+import { HomeVTwoController } from '@/pages/application_common/home/controllers/home_v_two_controller';
+import { IndividualsProduct } from '@/pages/application_common/home/individuals_model/individuals_product_list_model';
 import {
   CheckUserStatusModel,
   ProductTypeValue,
-} from '@/pages/home_business/step_result/model/check_user_status_model';
+} from '@/pages/application_common/step_result/model/check_user_status_model';
 import { StoreKeys, storage } from '@/utils/storage';
 import { HOME_PATH, homeAnswer, signedInUser } from '../../../../../test/fixtures';
 import { putGlobalController, setUpHttpTests, type Answer } from '../../../../../test/http_server';

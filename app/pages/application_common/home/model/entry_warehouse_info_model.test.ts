@@ -1,8 +1,8 @@
 import { JsonFormatError, type JsonMap } from '@/extensions/json_read';
-import { ContractsDataModel } from '@/pages/home_business/home_v_two/model/contracts_data_model';
-import { DunmereInfo } from '@/pages/home_business/home_v_two/model/dunmere_info';
-import { EntryWarehouseInfoModel } from '@/pages/home_business/home_v_two/model/entry_warehouse_info_model';
-import { OrderInfo } from '@/pages/home_business/home_v_two/model/order_info';
+import { ContractsDataModel } from '@/pages/application_common/home/model/contracts_data_model';
+import { DunmereInfo } from '@/pages/application_common/home/model/dunmere_info';
+import { EntryWarehouseInfoModel } from '@/pages/application_common/home/model/entry_warehouse_info_model';
+import { OrderInfo } from '@/pages/application_common/home/model/order_info';
 
 const product = {
   id: 7,

@@ -6,8 +6,8 @@ import {
   readAnswer,
   type Consumed,
 } from '@/network/request/request_outcome';
-import { ContractsDataModel } from '@/pages/home_business/home_v_two/model/contracts_data_model';
-import { EntryWarehouseInfoModel } from '@/pages/home_business/home_v_two/model/entry_warehouse_info_model';
+import { ContractsDataModel } from '@/pages/application_common/home/model/contracts_data_model';
+import { EntryWarehouseInfoModel } from '@/pages/application_common/home/model/entry_warehouse_info_model';
 
 export const HOME_PAGE_INFO_PATH = '/market/v1/tovask/getUserPageInfo';
 export const QZ_CONTRACTS_PATH = '/market/v1/tovask/qzGetContracts';

@@ -3,8 +3,8 @@ import {
   ApplyType,
   CheckUserStatusModel,
   ProductTypeValue,
-} from '@/pages/home_business/step_result/model/check_user_status_model';
-import { ProtocolDataModel } from '@/pages/home_business/step_result/model/protocol_data_model';
+} from '@/pages/application_common/step_result/model/check_user_status_model';
+import { ProtocolDataModel } from '@/pages/application_common/step_result/model/protocol_data_model';
 
 const productInfo = {
   parentProductName: '优选',

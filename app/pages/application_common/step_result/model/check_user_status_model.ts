@@ -1,7 +1,7 @@
 import { asMap, read, type JsonMap } from '@/extensions/json_read';
 import { readBlock } from '@/extensions/model_reads';
-import { DMProductInfoModel } from '@/pages/home_business/step_result/model/dm_product_info_model';
-import { PageInfoModel } from '@/pages/home_business/step_result/model/page_info_model';
+import { DMProductInfoModel } from '@/pages/application_common/step_result/model/dm_product_info_model';
+import { PageInfoModel } from '@/pages/application_common/step_result/model/page_info_model';
 
 /** The kind of a step result; `APi` stands for every other text, a partner's product type. */
 export const ProductTypeValue = {

@@ -1,6 +1,6 @@
 import { asMap, read, type JsonMap } from '@/extensions/json_read';
 import { readRecordList } from '@/extensions/model_reads';
-import { ProtocolDataModel } from '@/pages/home_business/step_result/model/protocol_data_model';
+import { ProtocolDataModel } from '@/pages/application_common/step_result/model/protocol_data_model';
 
 type DMProductInfoFields = Partial<Omit<DMProductInfoModel, 'toJson'>>;
 

@@ -1,7 +1,7 @@
 import { asMap, read, type JsonMap } from '@/extensions/json_read';
 import { readBlock, readRecordList } from '@/extensions/model_reads';
-import { DMProductInfoModel } from '@/pages/home_business/step_result/model/dm_product_info_model';
-import { ProtocolDataModel } from '@/pages/home_business/step_result/model/protocol_data_model';
+import { DMProductInfoModel } from '@/pages/application_common/step_result/model/dm_product_info_model';
+import { ProtocolDataModel } from '@/pages/application_common/step_result/model/protocol_data_model';
 
 /** One institution with its agreements. */
 export class APIProtocolModel {

@@ -7,7 +7,7 @@ import { TabVisibilityContext } from '@/components/visibility_detector_widget';
 import { RecordPoint } from '@/extensions/record_point';
 import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
-import { HomeVTwoController } from '@/pages/home_business/home_v_two/controllers/home_v_two_controller';
+import { HomeVTwoController } from '@/pages/application_common/home/controllers/home_v_two_controller';
 import { HomeVTwoView } from '@/pages/home_business/home_v_two/views/home_v_two_view';
 import { HOME_PATH, homeAnswer, signedInUser } from '../../../../../test/fixtures';
 import { putGlobalController, setUpHttpTests, waitUntil, type Answer } from '../../../../../test/http_server';

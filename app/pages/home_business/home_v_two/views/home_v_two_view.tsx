@@ -9,7 +9,7 @@ import { WidgetExtension } from '@/extensions/widget_ext';
 import { pageView } from '@/kit/route_registry';
 import { createStyles } from '@/kit/screen_util';
 import { useController } from '@/kit/use_controller';
-import { HomeVTwoController } from '@/pages/home_business/home_v_two/controllers/home_v_two_controller';
+import { HomeVTwoController } from '@/pages/application_common/home/controllers/home_v_two_controller';
 import { HomeHeader } from '@/pages/home_business/home_v_two/views/home_header';
 import { homeHeaderTexts } from '@/pages/home_business/home_v_two/views/home_header_texts';
 import { HomeNoticeBar } from '@/pages/home_business/home_v_two/views/home_notice_bar';
@@ -19,7 +19,7 @@ import {
   SectionTitle,
   StepGuideCard,
 } from '@/pages/home_business/home_v_two/views/home_sections';
-import type { IndividualsProduct } from '@/pages/home_business/individuals/model/individuals_product_list_model';
+import type { IndividualsProduct } from '@/pages/application_common/home/individuals_model/individuals_product_list_model';
 import { IndividualsDcListItem } from '@/pages/home_business/individuals/views/individuals_dc_list_item';
 
 /** The first two products carry the hot mark. */

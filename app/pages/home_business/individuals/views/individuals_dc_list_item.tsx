@@ -4,7 +4,7 @@ import { CachedNetworkImageWidgetExt } from '@/components/cached_network_image_w
 import { colors, fontSizes, lineWidths, radius, sizes, spacing } from '@/constants/theme';
 import { createStyles, du } from '@/kit/screen_util';
 import { useLayoutSize } from '@/kit/use_layout_size';
-import type { IndividualsProduct } from '@/pages/home_business/individuals/model/individuals_product_list_model';
+import type { IndividualsProduct } from '@/pages/application_common/home/individuals_model/individuals_product_list_model';
 import {
   HotIcon,
   PlaceImage,

@@ -16,7 +16,7 @@ import { signedInUser, storeSignIn } from '../../../../../test/fixtures';
 import { firstPage } from '../../../../../test/render_app';
 
 jest.mock('@/extensions/record_point');
-jest.mock('@/pages/home_business/home_v_two/network/home_v_two_request');
+jest.mock('@/pages/application_common/home/network/home_v_two_request');
 
 const USER = signedInUser({ id: 5, nickName: '小明' }, 'tok-1');
 
