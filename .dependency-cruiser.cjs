@@ -37,7 +37,6 @@ const ENTRY = ['^app/main_prod\\.tsx$', ...TESTS, '\\.d\\.ts$'];
  */
 const AWAITING_FIRST_USE = [
   '^app/components/form_item_widget\\.tsx$',
-  '^app/components/introduce_tile_with_arrow\\.tsx$',
   '^app/components/route_aware_widget\\.tsx$',
   '^app/constants/color_rules\\.ts$',
   '^app/extensions/file_rx_list\\.ts$',

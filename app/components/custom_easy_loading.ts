@@ -49,4 +49,8 @@ export const CustomEasyLoading = {
   dismiss(): void {
     overlayState.hide();
   },
+  /** Hides the submitting overlay, but not a toast that has taken its place. */
+  dismissLoading(): void {
+    if (overlayState.content?.kind === 'loading') overlayState.hide();
+  },
 };

@@ -88,6 +88,8 @@ export const colors = {
   surface: palette.white,
   pageBackground: palette.grey95,
   dialogBackground: palette.grey97,
+  /** Agreement chips that are not the one on show. */
+  chipBackground: withAlpha(palette.grey60, 0.1),
   /** What stands for an image not there yet. */
   placeholderFill: palette.grey93,
   progressTrack: palette.grey92,
@@ -243,6 +245,13 @@ export const sizes = {
   mineGradient: 531,
   appLogo: 136,
   coverPin: 120,
+  /** The result page's picture. */
+  resultImage: { width: 360, height: 280 },
+  /** The match-result page's product logo and header mark. */
+  matchLogo: 80,
+  matchMark: 44,
+  /** The green wash at the top of the match-result page. */
+  matchGradient: 420,
   /** The matching countdown's emblem: the halo, the two rings around it and the shield inside it. */
   matchEmblem: { halo: 210, ring: 256, ringStroke: 10, shieldInsetX: 60, shieldInsetY: 50 },
 } as const;
@@ -266,6 +275,8 @@ export const points = {
   errorMark: 24,
   /** How far the matching emblem's inner ring sits inside its square. */
   matchRingInset: 10,
+  /** The sub-product sheet's logo, and the gaps of its agreement chips. */
+  subProduct: { logo: 40, chipGap: 4, chipRowGap: 10 },
 } as const;
 
 /** Line widths in logical points, not scaled with the design units. */

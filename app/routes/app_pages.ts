@@ -4,8 +4,11 @@ import { commonWebPage } from '@/pages/common_web/common_web_page';
 import { productIntroducePage } from '@/pages/home_business/stand_ins/product_introduce_page';
 import { replenishAllBorrowInfoPage } from '@/pages/home_business/stand_ins/replenish_all_borrow_info_page';
 import { inputSmsCodePage } from '@/pages/input_sms_code/input_sms_code_page';
+import { matchResultInfoPage } from '@/pages/match_result_info_page/match_result_info_page_page';
 import { mineEntryStandInPage } from '@/pages/mine_business/mine/mine_entry_stand_in_page';
+import { orgAgreementsPage } from '@/pages/org_agreements_page/org_agreements_page_page';
 import { pwdLoginPage } from '@/pages/pwd_login/pwd_login_page';
+import { replySuccessViewPage } from '@/pages/reply_success_view/reply_success_view_page';
 import { rootPage } from '@/pages/root/root_page';
 import { smsLoginPage } from '@/pages/sms_login/sms_login_page';
 import { testWidgetPage } from '@/pages/test_widget/test_widget_page';
@@ -34,6 +37,9 @@ export class AppPages {
     mineEntryStandInPage,
     productIntroducePage,
     replenishAllBorrowInfoPage,
+    replySuccessViewPage,
+    matchResultInfoPage,
+    orgAgreementsPage,
   ];
 
   static readonly routes: readonly AppRoute[] = [
@@ -43,6 +49,8 @@ export class AppPages {
     { name: '/input-sms-code', page: inputSmsCodePage },
     { name: '/pwd-login', page: pwdLoginPage },
     { name: '/test-widget', page: testWidgetPage },
+    { name: '/reply-success-view', page: replySuccessViewPage },
+    { name: '/match-result-info-page', page: matchResultInfoPage },
   ];
 
   static find(name: string): AppRoute | undefined {
