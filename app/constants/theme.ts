@@ -97,6 +97,8 @@ export const colors = {
   surface: palette.white,
   pageBackground: palette.grey95,
   dialogBackground: palette.grey97,
+  /** Agreement chips that are not the one on show. */
+  agreementChipBackground: withAlpha(palette.grey60, 0.1),
   /** What stands for an image not there yet. */
   placeholderFill: palette.grey93,
   progressTrack: palette.grey92,
@@ -275,6 +277,15 @@ export const sizes = {
   faceTile: 440,
   faceCamera: 100,
   faceTip: 96,
+  /** The result page's picture. */
+  resultImage: { width: 360, height: 280 },
+  /** The match-result page's product logo and header mark. */
+  matchLogo: 80,
+  matchMark: 44,
+  /** The green wash at the top of the match-result page. */
+  matchGradient: 420,
+  /** The matching countdown's emblem: the halo, the two rings around it and the shield inside it. */
+  matchEmblem: { halo: 210, ring: 256, ringStroke: 10, shieldInsetX: 60, shieldInsetY: 50 },
 } as const;
 
 /**
@@ -298,6 +309,10 @@ export const points = {
   wheel: { height: 250, row: 28, label: 17, actionBar: 44, actionText: 16, actionInset: 16 },
   /** The photo tile's rings: the upload's stroke, the download's stroke and inset. */
   imageTile: { uploadStroke: 5, loadStroke: 2, loadInset: 2 },
+  /** How far the matching emblem's inner ring sits inside its square. */
+  matchRingInset: 10,
+  /** The sub-product sheet's logo, and the gaps of its agreement chips. */
+  subProduct: { logo: 40, chipGap: 4, chipRowGap: 10 },
 } as const;
 
 /** Line widths in logical points, not scaled with the design units. */

@@ -34,6 +34,10 @@ export interface RouteParams {
 export interface RouteInfo {
   name: string;
   arguments: unknown;
+  /** The entry's id (`RouteParams.id`). */
+  id: string;
+  /** The bottom-most entry of the stack. */
+  isFirst: boolean;
 }
 
 export interface ToOptions<A = unknown> {
@@ -47,7 +51,8 @@ export type ToOptionsOf<N extends RouteName> = undefined extends RouteParamList[
   ? [options?: ToOptions<RouteParamList[N]>]
   : [options: ToOptions<RouteParamList[N]> & { arguments: RouteParamList[N] }];
 
-type Mode = 'push' | 'replace' | 'reset';
+/** How a page is shown: pushed, in place of the top-most entry, alone, or above the entries kept. */
+type Mode = 'push' | 'replace' | 'reset' | { keep: (route: RouteInfo) => boolean };
 
 export interface OverlayOptions {
   /** A tap on the barrier closes the entry with no result. */
@@ -158,6 +163,20 @@ class Navigation {
     return this.open<R>('reset', name, { transition: 'none', ...options });
   }
 
+  /**
+   * Pushes the page named `name` and removes the entries above the first one, walking down from the
+   * top, for which `keep` holds: that entry and all below it stay (none kept: the page shows alone).
+   * Back guards do not hold it up. Once the module has loaded, `keep` is asked about the stack as it
+   * is then.
+   */
+  offUntil<N extends RouteName, R = unknown>(
+    name: N,
+    keep: (route: RouteInfo) => boolean,
+    ...[options]: ToOptionsOf<N>
+  ): Promise<R | undefined> {
+    return this.open<R>({ keep }, name, options ?? {});
+  }
+
   /** Closes the top-most entry; `to` of that entry resolves with `result`. */
   back(result?: unknown): void {
     const routes = this.stackRoutes();
@@ -209,9 +228,11 @@ class Navigation {
   }
 
   routes(): RouteInfo[] {
-    return this.stackRoutes().map((route) => ({
+    return this.stackRoutes().map((route, index) => ({
       name: route.name,
       arguments: paramsOf(route)?.args,
+      id: paramsOf(route)?.id ?? '',
+      isFirst: index === 0,
     }));
   }
 
@@ -292,8 +313,18 @@ class Navigation {
     const result = this.awaitResult<R>(record);
     if (mode === 'push') this.dispatch(StackActions.push(name, params));
     else if (mode === 'replace') this.dispatch(StackActions.replace(name, params));
-    else this.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+    else if (mode === 'reset') this.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+    else this.pushKeeping(mode.keep, name, params);
     return result;
+  }
+
+  private pushKeeping(keep: (route: RouteInfo) => boolean, name: string, params: RouteParams): void {
+    const routes = this.stackRoutes();
+    const infos = this.routes();
+    let kept = infos.length - 1;
+    while (kept >= 0 && !keep(infos[kept] as RouteInfo)) kept--;
+    const next = [...routes.slice(0, kept + 1), { name, params }];
+    this.dispatch(CommonActions.reset({ index: next.length - 1, routes: next }));
   }
 
   private prepare(

@@ -6,9 +6,12 @@ import { productIntroducePage } from '@/pages/home_business/stand_ins/product_in
 import { replenishAllBorrowInfoPage } from '@/pages/home_business/replenish_all_borrow_info_page/replenish_all_borrow_info_page';
 import { inputRealNameIdCardPage } from '@/pages/input_real_name_id_card/input_real_name_id_card_page';
 import { inputSmsCodePage } from '@/pages/input_sms_code/input_sms_code_page';
+import { matchResultInfoPage } from '@/pages/match_result_info_page/match_result_info_page_page';
 import { mineEntryStandInPage } from '@/pages/mine_business/mine/mine_entry_stand_in_page';
+import { orgAgreementsPage } from '@/pages/org_agreements_page/org_agreements_page_page';
 import { pwdLoginPage } from '@/pages/pwd_login/pwd_login_page';
 import { realNameAuthenticationPage } from '@/pages/real_name_authentication/real_name_authentication_page';
+import { replySuccessViewPage } from '@/pages/reply_success_view/reply_success_view_page';
 import { rootPage } from '@/pages/root/root_page';
 import { smsLoginPage } from '@/pages/sms_login/sms_login_page';
 import { testWidgetPage } from '@/pages/test_widget/test_widget_page';
@@ -40,6 +43,9 @@ export class AppPages {
     realNameAuthenticationPage,
     inputRealNameIdCardPage,
     faceInfoCollectPage,
+    replySuccessViewPage,
+    matchResultInfoPage,
+    orgAgreementsPage,
   ];
 
   static readonly routes: readonly AppRoute[] = [
@@ -52,7 +58,9 @@ export class AppPages {
     { name: '/test-widget', page: testWidgetPage },
     { name: '/input-real-name-id-card', page: inputRealNameIdCardPage },
     { name: '/face-info-collect', page: faceInfoCollectPage },
+    { name: '/reply-success-view', page: replySuccessViewPage },
     { name: '/replenish-all-borrow-info-page', page: replenishAllBorrowInfoPage },
+    { name: '/match-result-info-page', page: matchResultInfoPage },
   ];
 
   static find(name: string): AppRoute | undefined {
