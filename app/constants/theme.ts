@@ -50,6 +50,8 @@ export const colors = {
   accentWarm: palette.orange,
   /** Tappable text. */
   link: palette.green,
+  /** The agreement links of the partner contacts page's agreement line. */
+  agreementLink: palette.blue,
   /** Notes the user should heed: the lender line and the offer's tip. */
   warning: palette.orange,
   warningTint: withAlpha(palette.orange, 0.12),
@@ -83,6 +85,8 @@ export const colors = {
   textMuted: palette.grey65,
   /** The hint of form fields. */
   fieldHint: palette.silver85,
+  /** The labels of the partner order pages' rows. */
+  rowLabel: palette.grey47,
 
   /** Icons that follow the text: the back arrow, the close cross, tabs not selected. */
   icon: palette.black,

@@ -4,6 +4,9 @@ import { commonWebPage } from '@/pages/common_web/common_web_page';
 import { faceInfoCollectPage } from '@/pages/face_info_collect/face_info_collect_page';
 import { productIntroducePage } from '@/pages/home_business/stand_ins/product_introduce_page';
 import { replenishAllBorrowInfoPage } from '@/pages/home_business/replenish_all_borrow_info_page/replenish_all_borrow_info_page';
+import { replenishCompanyInfoPage } from '@/pages/home_business/replenish_company_info/replenish_company_info_page';
+import { replenishContactsInfoPage } from '@/pages/home_business/replenish_contacts_info/replenish_contacts_info_page';
+import { replenishInfoPage } from '@/pages/home_business/replenish_info_page/replenish_info_page';
 import { inputRealNameIdCardPage } from '@/pages/input_real_name_id_card/input_real_name_id_card_page';
 import { inputSmsCodePage } from '@/pages/input_sms_code/input_sms_code_page';
 import { matchResultInfoPage } from '@/pages/match_result_info_page/match_result_info_page_page';
@@ -46,18 +49,24 @@ export class AppPages {
     replySuccessViewPage,
     matchResultInfoPage,
     orgAgreementsPage,
+    replenishInfoPage,
+    replenishCompanyInfoPage,
+    replenishContactsInfoPage,
   ];
 
   static readonly routes: readonly AppRoute[] = [
     { name: '/common-web', page: commonWebPage },
     { name: '/root', page: rootPage },
     { name: '/real-name-authentication-page', page: realNameAuthenticationPage },
+    { name: '/replenish-info-page', page: replenishInfoPage },
     { name: '/sms-login', page: smsLoginPage },
     { name: '/input-sms-code', page: inputSmsCodePage },
     { name: '/pwd-login', page: pwdLoginPage },
     { name: '/test-widget', page: testWidgetPage },
     { name: '/input-real-name-id-card', page: inputRealNameIdCardPage },
     { name: '/face-info-collect', page: faceInfoCollectPage },
+    { name: '/replenish-company-info', page: replenishCompanyInfoPage },
+    { name: '/replenish-contacts-info', page: replenishContactsInfoPage },
     { name: '/reply-success-view', page: replySuccessViewPage },
     { name: '/replenish-all-borrow-info-page', page: replenishAllBorrowInfoPage },
     { name: '/match-result-info-page', page: matchResultInfoPage },
