@@ -64,3 +64,15 @@ export function putPartnerHome({
   if (home !== null) controller.homeInfo = EntryWarehouseInfoModel.fromJson(home);
   return controller;
 }
+
+/** The first of the nodes a query found; fails the test when there is none. */
+export function first<T>(items: readonly T[]): T {
+  const [item] = items;
+  if (item === undefined) throw new Error('nothing found');
+  return item;
+}
+
+/** The last of the nodes a query found (the page on top); fails the test when there is none. */
+export function last<T>(items: readonly T[]): T {
+  return first([...items].reverse());
+}
