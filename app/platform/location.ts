@@ -10,7 +10,9 @@ function permissionOf(answer: Location.LocationPermissionResponse): LocationPerm
   return 'denied';
 }
 
-async function permissionFrom(ask: () => Promise<Location.LocationPermissionResponse>): Promise<LocationPermission> {
+async function permissionFrom(
+  ask: () => Promise<Location.LocationPermissionResponse>,
+): Promise<LocationPermission> {
   try {
     return permissionOf(await ask());
   } catch (error) {
