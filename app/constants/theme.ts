@@ -17,6 +17,7 @@ export const palette = {
   grey60: '#999999',
   grey62: '#9E9E9E',
   grey65: '#A5A5A5',
+  grey83: '#D4D4D4',
   grey87: '#DFDFDF',
   grey92: '#EAEAED',
   grey93: '#EDEDEE',
@@ -67,6 +68,11 @@ export const colors = {
   imageProgress: palette.greenDeep,
   /** Over a photo that is being uploaded. */
   uploadVeil: withAlpha(palette.grey60, 0.3),
+  /** Tags of loan orders that go their way, and of those that failed or are not known. */
+  statusGood: palette.green,
+  statusBad: palette.coral,
+  /** Labels of the audit status rows and of the partner order pages' rows. */
+  textLabel: palette.grey47,
   /** The navigation library's own tint. */
   navigationTint: palette.sky,
   /** The pull-to-refresh spinner of the web view. */
@@ -85,8 +91,6 @@ export const colors = {
   textMuted: palette.grey65,
   /** The hint of form fields. */
   fieldHint: palette.silver85,
-  /** The labels of the partner order pages' rows. */
-  rowLabel: palette.grey47,
 
   /** Icons that follow the text: the back arrow, the close cross, tabs not selected. */
   icon: palette.black,
@@ -115,6 +119,8 @@ export const colors = {
   wheelDivider: withAlpha(palette.grey62, 0.2),
   /** An option chip not chosen. */
   chipBackground: palette.grey97,
+  /** The line between the rows of an order card. */
+  cardDivider: palette.grey83,
   gradientTop: palette.ice,
   gradientBottom: palette.white,
   barrier: palette.black54,
@@ -138,6 +144,12 @@ export const fontSizes = {
   display: 48,
   /** The highest amount on a product card. */
   amount: 48,
+  /** The status tag of an order card. */
+  tag: 20,
+  /** The amounts of the order cards and of the loan confirmation. */
+  cardAmount: 56,
+  /** The button of an order card. */
+  cardButton: 36,
   /** The credit amount of the home header. */
   heroAmount: 96,
   /** The permission prompt's explanation and the identity rows' titles. */
@@ -189,6 +201,12 @@ export const spacing = {
   block: 36,
   /** Under a page's welcome title. */
   title: 44,
+  /** The order tag's text above and below. */
+  tagVertical: 5,
+  /** Above and below the content of an order card. */
+  cardEnds: 50,
+  /** The bills list's clearance above the tab bar. */
+  tabBarClearance: 55,
   /** The empty state below the top of its list. */
   emptyTop: 220,
   /** The partner-page cover's content below the top. */
@@ -290,6 +308,16 @@ export const sizes = {
   matchGradient: 420,
   /** The matching countdown's emblem: the halo, the two rings around it and the shield inside it. */
   matchEmblem: { halo: 210, ring: 256, ringStroke: 10, shieldInsetX: 60, shieldInsetY: 50 },
+  /** The order card's button. */
+  cardButton: 80,
+  /** The box around the bills list's empty text. */
+  emptyBox: 300,
+  /** The loan confirmation's amount field. */
+  amountField: 50,
+  /** The repayment plan's timeline: the line above a period's node, the node, the line below it. */
+  timeline: { line: 1, above: 20, node: 24, below: 60 },
+  /** The audit status picture. */
+  auditIcon: 240,
 } as const;
 
 /**

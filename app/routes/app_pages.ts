@@ -1,5 +1,7 @@
 import { nav } from '@/kit/navigation';
 import { registerRoute, type PageRoute } from '@/kit/route_registry';
+import { borrowMoneyPage } from '@/pages/borrow_money/borrow_money_page';
+import { borrowMoneyAuditStatusPage } from '@/pages/borrow_money_audit_status/borrow_money_audit_status_page';
 import { commonWebPage } from '@/pages/common_web/common_web_page';
 import { faceInfoCollectPage } from '@/pages/face_info_collect/face_info_collect_page';
 import { productIntroducePage } from '@/pages/home_business/stand_ins/product_introduce_page';
@@ -16,6 +18,7 @@ import { pwdLoginPage } from '@/pages/pwd_login/pwd_login_page';
 import { realNameAuthenticationPage } from '@/pages/real_name_authentication/real_name_authentication_page';
 import { replySuccessViewPage } from '@/pages/reply_success_view/reply_success_view_page';
 import { rootPage } from '@/pages/root/root_page';
+import { signContractOrderPage } from '@/pages/sign_contract_order/sign_contract_order_page';
 import { smsLoginPage } from '@/pages/sms_login/sms_login_page';
 import { testWidgetPage } from '@/pages/test_widget/test_widget_page';
 
@@ -52,6 +55,9 @@ export class AppPages {
     replenishInfoPage,
     replenishCompanyInfoPage,
     replenishContactsInfoPage,
+    borrowMoneyPage,
+    borrowMoneyAuditStatusPage,
+    signContractOrderPage,
   ];
 
   static readonly routes: readonly AppRoute[] = [
@@ -68,6 +74,9 @@ export class AppPages {
     { name: '/replenish-company-info', page: replenishCompanyInfoPage },
     { name: '/replenish-contacts-info', page: replenishContactsInfoPage },
     { name: '/reply-success-view', page: replySuccessViewPage },
+    { name: '/borrow-money-page', page: borrowMoneyPage },
+    { name: '/borrow-money-audit-status-page', page: borrowMoneyAuditStatusPage },
+    { name: '/sign-contract-order-page', page: signContractOrderPage },
     { name: '/replenish-all-borrow-info-page', page: replenishAllBorrowInfoPage },
     { name: '/match-result-info-page', page: matchResultInfoPage },
   ];

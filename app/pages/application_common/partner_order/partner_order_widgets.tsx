@@ -143,7 +143,7 @@ const useStyles = createStyles((du) => ({
     backgroundColor: colors.noticeBand,
   },
   bandText: { marginLeft: du(spacing.iconText), fontSize: du(fontSizes.body), color: colors.warning },
-  rowTitle: { color: colors.rowLabel },
+  rowTitle: { color: colors.textLabel },
   button: {
     height: du(sizes.mainButton.height),
     marginHorizontal: du(spacing.row),
