@@ -139,7 +139,7 @@ export class ReplenishCompanyInfoController implements Lifecycle {
   }
 
   /** The step's keys in their order. */
-  buildBody(): JsonMap {
+  private buildBody(): JsonMap {
     const body: JsonMap = {
       companyName: this.companyNameValue,
       companyTel: this.companyTelValue,

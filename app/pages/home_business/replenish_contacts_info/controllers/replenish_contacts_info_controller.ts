@@ -120,7 +120,7 @@ export class ReplenishContactsInfoController implements Lifecycle {
    * that page is in the stack, else the home model's name and number. No identity-card controller
    * is made here, so a later identity-card page starts clean.
    */
-  get identityCardNumber(): string | undefined {
+  private identityCardNumber(): string | undefined {
     if (locator.isRegistered(RealNameAuthenticationPageController)) {
       return locator.find(RealNameAuthenticationPageController).idCardInfo?.number;
     }
@@ -130,7 +130,7 @@ export class ReplenishContactsInfoController implements Lifecycle {
 
   /** Asks the partner for its agreement addresses; without an identity-card number nothing is sent. */
   async getQzContractsDataList(): Promise<void> {
-    const idCard = this.identityCardNumber;
+    const idCard = this.identityCardNumber();
     if (idCard === undefined || idCard === '') return;
     const contracts = await this.request.getQzContractsList({ orderNo: '', scene: 'CREDIT', idCard });
     this.contractsData = contracts;
@@ -229,7 +229,7 @@ export class ReplenishContactsInfoController implements Lifecycle {
   }
 
   /** The step's keys in their order; the device keys are left out when the device is not known. */
-  buildBody(): JsonMap {
+  private buildBody(): JsonMap {
     const device = this.globalController?.deviceInfo;
     return {
       contactOneName: this.firstContactNameValue,

@@ -175,7 +175,7 @@ export class ReplenishInfoPageController implements Lifecycle {
   }
 
   /** The step's keys in their order. */
-  buildBody(): JsonMap {
+  private buildBody(): JsonMap {
     const body: JsonMap = {};
     if (this.regionNames.length === 3) {
       const [province, city, county] = this.regionNames;
