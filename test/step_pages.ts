@@ -9,12 +9,12 @@ import { putGlobalController, type TestServer } from './http_server';
 
 export const STEP_PATH = '/market/v1/creditapply/creditApplyCommonVt';
 
-/** Signs `mobile` in and registers the home controller holding `home` as its model. */
-export function putSignedInHome(home: JsonMap | undefined = {}, mobile = TEST_MOBILE): HomeVTwoController {
+/** Signs `mobile` in and registers the home controller holding `home` as its model (null: none yet). */
+export function putSignedInHome(home: JsonMap | null = {}, mobile = TEST_MOBILE): HomeVTwoController {
   putGlobalController().setUserModel(signedInUser({ mobile }));
   const controller = locator.put(new HomeVTwoController());
   runInAction(() => {
-    controller.homeInfo = home === undefined ? undefined : EntryWarehouseInfoModel.fromJson(home);
+    controller.homeInfo = home === null ? undefined : EntryWarehouseInfoModel.fromJson(home);
   });
   return controller;
 }

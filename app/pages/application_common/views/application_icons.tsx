@@ -95,22 +95,28 @@ export function FaceSample({ size }: { size: number }) {
   );
 }
 
-/** One photo tip: a face with what to avoid, struck through. */
+/** One photo tip: a face with what to avoid (glasses, a cap, darkness), struck through. */
 export function FaceTipIcon({ size, kind }: { size: number; kind: string }) {
+  const dark = kind === 'no_dark.png';
+  const line = colors.textPrimary;
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48">
-      <Circle
-        cx="24"
-        cy="24"
-        r="22"
-        fill={kind === 'no_dark.png' ? colors.textSecondary : colors.placeholderFill}
-      />
-      <Circle cx="24" cy="24" r="10" fill={colors.surface} />
+      <Circle cx="24" cy="24" r="22" fill={dark ? colors.textSecondary : colors.placeholderFill} />
+      <Circle cx="24" cy="25" r="11" fill={dark ? colors.textHint : colors.surface} />
+      <Circle cx="20" cy="24" r="1.3" fill={line} />
+      <Circle cx="28" cy="24" r="1.3" fill={line} />
+      <Path d="M20.5 30c2 1.6 5 1.6 7 0" stroke={line} strokeWidth={1.3} fill="none" strokeLinecap="round" />
       {kind === 'no_eyeglasses.png' ? (
-        <Path d="M14 22h8M26 22h8M22 22h4" stroke={colors.textPrimary} strokeWidth={2.5} />
+        <G stroke={line} strokeWidth={1.6} fill="none">
+          <Circle cx="19.5" cy="24" r="3.6" />
+          <Circle cx="28.5" cy="24" r="3.6" />
+          <Path d="M23.1 24h1.8M15.9 23.5L13 22M32.1 23.5L35 22" />
+        </G>
       ) : null}
-      {kind === 'no_cap.png' ? <Path d="M13 17c2-8 20-8 22 0z" fill={colors.textPrimary} /> : null}
-      <Path d="M9 39L39 9" stroke={colors.hot} strokeWidth={3} strokeLinecap="round" />
+      {kind === 'no_cap.png' ? (
+        <Path d="M13 19.5c0-7 22-7 22 0zM11 19.5h26" stroke={line} strokeWidth={1.6} fill={line} />
+      ) : null}
+      <Path d="M10 38L38 10" stroke={colors.hot} strokeWidth={3} strokeLinecap="round" />
     </Svg>
   );
 }

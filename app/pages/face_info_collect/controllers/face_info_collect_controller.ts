@@ -5,6 +5,7 @@ import type { Lifecycle } from '@/kit/controller';
 import { InFlight } from '@/kit/in_flight';
 import { locator } from '@/kit/locator';
 import { HomeVTwoController } from '@/pages/application_common/home/controllers/home_v_two_controller';
+import { withHomeModel } from '@/pages/application_common/home/controllers/home_model_ready';
 import type { CheckUserStatusModel } from '@/pages/application_common/step_result/model/check_user_status_model';
 import { StepOutcome } from '@/pages/application_common/step_result/step_outcome';
 import { matchedResult } from '@/pages/application_common/step_result/step_result_router';
@@ -32,6 +33,7 @@ export class FaceInfoCollectController implements Lifecycle {
   readonly outcome = new StepOutcome();
   /** One "提交" at a time, the consent dialog included. */
   readonly submitting = new InFlight();
+  private stopPrefill: () => void = () => undefined;
 
   /** Routes a step result (the one router of step results). */
   static matchedResult(model: CheckUserStatusModel | undefined): void {
@@ -40,18 +42,22 @@ export class FaceInfoCollectController implements Lifecycle {
 
   constructor() {
     this.homeVTwoController = locator.find(HomeVTwoController);
-    makeAutoObservable(
+    makeAutoObservable<FaceInfoCollectController, 'stopPrefill'>(
       this,
-      { homeVTwoController: false, tips: false, outcome: false, submitting: false },
+      { homeVTwoController: false, tips: false, outcome: false, submitting: false, stopPrefill: false },
       { autoBind: true },
     );
   }
 
+  /** The home model's face photo, unless a photo was taken before the model came. */
   onInit(): void {
-    this.faceImageUrl = this.homeVTwoController.homeInfo?.dunmereInfo?.faceImageUrl ?? '';
+    this.stopPrefill = withHomeModel(this.homeVTwoController, (home) => {
+      if (this.faceImageUrl === '') this.setFaceImageUrl(home.dunmereInfo?.faceImageUrl ?? '');
+    });
   }
 
   onClose(): void {
+    this.stopPrefill();
     this.outcome.dispose();
   }
 

@@ -1,5 +1,8 @@
+import { runInAction } from 'mobx';
 import { locator } from '@/kit/locator';
+import { EntryWarehouseInfoModel } from '@/pages/application_common/home/model/entry_warehouse_info_model';
 import { nav } from '@/kit/navigation';
+import { HomeVTwoController } from '@/pages/application_common/home/controllers/home_v_two_controller';
 import { InputRealNameIdCardController } from '@/pages/input_real_name_id_card/controllers/input_real_name_id_card_controller';
 import {
   formatted,
@@ -38,7 +41,7 @@ describe('checkUserStatus', () => {
   let untilFirst: jest.SpyInstance;
 
   function newPage(orderInfo?: object): InputRealNameIdCardController {
-    putSignedInHome(orderInfo ? { orderInfo } : undefined);
+    putSignedInHome(orderInfo ? { orderInfo } : null);
     return locator.put(new InputRealNameIdCardController());
   }
 
@@ -61,6 +64,20 @@ describe('checkUserStatus', () => {
     await page.checkUserStatus();
     expect(http.toasts).toEqual([toast]);
     expect(http.api.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['nothing typed yet takes it', false, PERSON.name],
+    ['a typed name keeps it', true, '李四'],
+  ])('a home model that arrives after the page opened: %s', (_name, typed, name) => {
+    const page = newPage();
+    if (typed) page.setIdCardName('李四');
+    const home = locator.find(HomeVTwoController);
+    runInAction(() => {
+      home.homeInfo = EntryWarehouseInfoModel.fromJson({ orderInfo: PERSON });
+    });
+    expect(page.idCardNameValue).toBe(name);
+    expect(page.infoIsFull).toBe(!typed);
   });
 
   it('1001 opens the identity-card page with exactly the name and the number; one tap, one check', async () => {

@@ -4,6 +4,8 @@ import { InFlight } from '@/kit/in_flight';
 import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
 import { HomeVTwoController } from '@/pages/application_common/home/controllers/home_v_two_controller';
+import { withHomeModel } from '@/pages/application_common/home/controllers/home_model_ready';
+import type { EntryWarehouseInfoModel } from '@/pages/application_common/home/model/entry_warehouse_info_model';
 import type { CheckUserStatusModel } from '@/pages/application_common/step_result/model/check_user_status_model';
 import { InputRealNameRequest } from '@/pages/input_real_name_id_card/network/input_real_name_request';
 import { StoreKeys, storage } from '@/utils/storage';
@@ -26,16 +28,35 @@ export class InputRealNameIdCardController {
   readonly request = new InputRealNameRequest();
   /** One check at a time. */
   readonly checking = new InFlight();
+  /** Counts the prefills; the fields start again from the values of a late one. */
+  prefills = 0;
+  private edited = false;
+  private stopPrefill: () => void = () => undefined;
 
   constructor() {
     this.homeController = locator.find(HomeVTwoController);
-    makeAutoObservable(this, { homeController: false, request: false, checking: false }, { autoBind: true });
+    makeAutoObservable<InputRealNameIdCardController, 'edited' | 'stopPrefill'>(
+      this,
+      { homeController: false, request: false, checking: false, edited: false, stopPrefill: false },
+      { autoBind: true },
+    );
   }
 
   onInit(): void {
-    const order = this.homeController.homeInfo?.orderInfo;
-    this.idCardName = order?.name;
-    this.idCardNumber = order?.idCard;
+    this.checkInfoIsFull();
+    this.stopPrefill = withHomeModel(this.homeController, this.prefill);
+  }
+
+  onClose(): void {
+    this.stopPrefill();
+  }
+
+  /** The name and number of the partner order, unless the user has typed already. */
+  private prefill(home: EntryWarehouseInfoModel): void {
+    if (this.edited) return;
+    this.idCardName = home.orderInfo?.name;
+    this.idCardNumber = home.orderInfo?.idCard;
+    this.prefills += 1;
     this.checkInfoIsFull();
   }
 
@@ -53,11 +74,13 @@ export class InputRealNameIdCardController {
 
   /** The name field's text, handed over when it loses focus. */
   setIdCardName(text: string): void {
+    this.edited = true;
     this.idCardName = text;
     this.checkInfoIsFull();
   }
 
   setIdCardNumber(text: string): void {
+    this.edited = true;
     this.idCardNumber = text;
     this.checkInfoIsFull();
   }

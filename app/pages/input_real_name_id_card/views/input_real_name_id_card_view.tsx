@@ -39,6 +39,7 @@ export const InputRealNameIdCardView = pageView(
                 hideDivider={false}
                 valueWidget={
                   <FormItemWidget
+                    key={`name-${controller.prefills}`}
                     testID="real-name-input"
                     hintText="请输入"
                     textAlign="left"
@@ -56,6 +57,7 @@ export const InputRealNameIdCardView = pageView(
                 hideDivider={false}
                 valueWidget={
                   <FormItemWidget
+                    key={`number-${controller.prefills}`}
                     testID="id-card-input"
                     hintText="请输入"
                     textAlign="left"

@@ -9,6 +9,8 @@ import { InFlight } from '@/kit/in_flight';
 import { locator } from '@/kit/locator';
 import { isConsumed } from '@/network/request/request_outcome';
 import { HomeVTwoController } from '@/pages/application_common/home/controllers/home_v_two_controller';
+import { withHomeModel } from '@/pages/application_common/home/controllers/home_model_ready';
+import type { EntryWarehouseInfoModel } from '@/pages/application_common/home/model/entry_warehouse_info_model';
 import { IDCardInfoModel } from '@/pages/application_common/identity_card/model/id_card_info_model';
 import { RealNameRequest } from '@/pages/application_common/identity_card/network/real_name_request';
 import { StepOutcome } from '@/pages/application_common/step_result/step_outcome';
@@ -57,6 +59,7 @@ export class RealNameAuthenticationPageController implements Lifecycle {
   private ocrSerial = 0;
   /** The photos whose reading had no address: they need a retake, not another reading. */
   private unreadablePhotos: string | undefined = undefined;
+  private stopPrefill: () => void = () => undefined;
 
   constructor(pageArguments?: unknown) {
     this.pageArguments = pageArguments;
@@ -64,7 +67,7 @@ export class RealNameAuthenticationPageController implements Lifecycle {
     this.globalController = locator.find(GlobalController);
     makeAutoObservable<
       RealNameAuthenticationPageController,
-      'pageArguments' | 'prefill' | 'ocrSerial' | 'unreadablePhotos'
+      'pageArguments' | 'prefill' | 'ocrSerial' | 'unreadablePhotos' | 'stopPrefill'
     >(
       this,
       {
@@ -77,6 +80,7 @@ export class RealNameAuthenticationPageController implements Lifecycle {
         prefill: false,
         ocrSerial: false,
         unreadablePhotos: false,
+        stopPrefill: false,
         idCardInfo: observable.ref,
         arguments: observable.ref,
       },
@@ -86,19 +90,29 @@ export class RealNameAuthenticationPageController implements Lifecycle {
 
   onInit(): void {
     this.arguments = isJsonMap(this.pageArguments) ? this.pageArguments : undefined;
-    const prefill = this.homeVTwoController.homeInfo?.dunmereInfo;
-    if (this.isAssessorMobile) {
-      if (prefill?.frontImageUrl !== undefined) this.frontIdCardUrl = prefill.frontImageUrl;
-      if (prefill?.backImageUrl !== undefined) this.backIdCardUrl = prefill.backImageUrl;
-    }
-    if (prefill?.name !== undefined && prefill.idCard !== undefined) {
-      this.prefill = new IDCardInfoModel({ name: prefill.name, number: prefill.idCard });
-      this.idCardInfo = this.prefill;
-    }
+    this.stopPrefill = withHomeModel(this.homeVTwoController, this.applyPrefill);
   }
 
   onClose(): void {
+    this.stopPrefill();
     this.outcome.dispose();
+  }
+
+  /** The home model's photo addresses (review account) and name and number; photos taken first stay. */
+  private applyPrefill(home: EntryWarehouseInfoModel): void {
+    const prefill = home.dunmereInfo;
+    if (this.isAssessorMobile) {
+      if (prefill?.frontImageUrl !== undefined && this.frontIdCardUrl === '') {
+        this.frontIdCardUrl = prefill.frontImageUrl;
+      }
+      if (prefill?.backImageUrl !== undefined && this.backIdCardUrl === '') {
+        this.backIdCardUrl = prefill.backImageUrl;
+      }
+    }
+    if (prefill?.name !== undefined && prefill.idCard !== undefined) {
+      this.prefill = new IDCardInfoModel({ name: prefill.name, number: prefill.idCard });
+      this.idCardInfo ??= this.prefill;
+    }
   }
 
   get frontIdCardUrlValue(): string {

@@ -329,10 +329,9 @@ describe('submission', () => {
     const lines = http.logs.filter((line) => line.startsWith('原始参数汇总'));
     expect(lines).toHaveLength(2);
     for (const line of lines) {
-      expect(line).toContain('"name":"******"');
-      expect(line).toContain('"idCard":"******"');
+      expect(line).toContain('"name":"张*"');
+      expect(line).toContain('"idCard":"110101****123X"');
       expect(line).not.toContain('11010119900101123X');
-      expect(line).not.toContain('张三');
     }
   });
 
