@@ -1,6 +1,7 @@
 const { createHash } = require('node:crypto');
 const { ok, fail } = require('./envelope');
 const { homeRoutes } = require('./home_routes');
+const { matchingRoutes } = require('./matching_routes');
 const { localSettings } = require('../../scripts/local_settings');
 
 /** The upload server checks the signed query the way the real one does. */
@@ -35,6 +36,7 @@ function apiRoutes() {
     'GET /market/v1/page/show': () => ok(null),
     ...signedInRoutes(),
     ...homeRoutes(),
+    ...matchingRoutes(homeRoutes()),
   };
 }
 
