@@ -49,7 +49,7 @@ export const CustomEasyLoading = {
   dismiss(): void {
     overlayState.hide();
   },
-  /** Hides the submitting overlay, but not a toast that has taken its place. */
+  /** Ends the submitting overlay if it still shows; a toast that replaced it stays. */
   dismissLoading(): void {
     if (overlayState.content?.kind === 'loading') overlayState.hide();
   },

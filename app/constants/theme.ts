@@ -13,7 +13,9 @@ export const palette = {
   grey40: '#666666',
   grey47: '#77777B',
   grey60: '#999999',
+  grey62: '#9E9E9E',
   grey65: '#A5A5A5',
+  grey83: '#D4D4D4',
   grey87: '#DFDFDF',
   grey92: '#EAEAED',
   grey93: '#EDEDEE',
@@ -56,6 +58,11 @@ export const colors = {
   danger: palette.coral,
   /** Error lines under a form. */
   error: palette.crimson,
+  /** Tags of loan orders that go their way, and of those that failed or are not known. */
+  statusGood: palette.green,
+  statusBad: palette.coral,
+  /** Labels of the audit status rows. */
+  textLabel: palette.grey47,
   /** The navigation library's own tint. */
   navigationTint: palette.sky,
   /** The pull-to-refresh spinner of the web view. */
@@ -89,7 +96,7 @@ export const colors = {
   pageBackground: palette.grey95,
   dialogBackground: palette.grey97,
   /** Agreement chips that are not the one on show. */
-  chipBackground: withAlpha(palette.grey60, 0.1),
+  agreementChipBackground: withAlpha(palette.grey60, 0.1),
   /** What stands for an image not there yet. */
   placeholderFill: palette.grey93,
   progressTrack: palette.grey92,
@@ -98,6 +105,12 @@ export const colors = {
   shadow: palette.black,
   border: palette.grey93,
   divider: palette.grey87,
+  /** The lines of the wheel pickers' sheet. */
+  wheelDivider: withAlpha(palette.grey62, 0.2),
+  /** An option chip not chosen. */
+  chipBackground: palette.grey97,
+  /** The line between the rows of an order card. */
+  cardDivider: palette.grey83,
   gradientTop: palette.ice,
   gradientBottom: palette.white,
   barrier: palette.black54,
@@ -121,6 +134,12 @@ export const fontSizes = {
   display: 48,
   /** The highest amount on a product card. */
   amount: 48,
+  /** The status tag of an order card. */
+  tag: 20,
+  /** The amounts of the order cards and of the loan confirmation. */
+  cardAmount: 56,
+  /** The button of an order card. */
+  cardButton: 36,
   /** The credit amount of the home header. */
   heroAmount: 96,
 } as const;
@@ -170,6 +189,12 @@ export const spacing = {
   block: 36,
   /** Under a page's welcome title. */
   title: 44,
+  /** The order tag's text above and below. */
+  tagVertical: 5,
+  /** Above and below the content of an order card. */
+  cardEnds: 50,
+  /** The bills list's clearance above the tab bar. */
+  tabBarClearance: 55,
   /** The empty state below the top of its list. */
   emptyTop: 220,
   /** The partner-page cover's content below the top. */
@@ -245,6 +270,20 @@ export const sizes = {
   mineGradient: 531,
   appLogo: 136,
   coverPin: 120,
+  /** An option chip of the application form. */
+  optionChip: 72,
+  /** The face beside a sesame-score option. */
+  optionIcon: 36,
+  /** The order card's button. */
+  cardButton: 80,
+  /** The box around the bills list's empty text. */
+  emptyBox: 300,
+  /** The loan confirmation's amount field. */
+  amountField: 50,
+  /** The repayment plan's timeline: the line above a period's node, the node, the line below it. */
+  timeline: { line: 1, above: 20, node: 24, below: 60 },
+  /** The audit status picture. */
+  auditIcon: 240,
   /** The result page's picture. */
   resultImage: { width: 360, height: 280 },
   /** The match-result page's product logo and header mark. */
@@ -273,6 +312,8 @@ export const points = {
   statusRow: 60,
   /** The mark of an image that failed to load. */
   errorMark: 24,
+  /** Every wheel picker: the wheels' height, a row's height and label, the action bar. */
+  wheel: { height: 250, row: 28, label: 17, actionBar: 44, actionText: 16, actionInset: 16 },
   /** How far the matching emblem's inner ring sits inside its square. */
   matchRingInset: 10,
   /** The sub-product sheet's logo, and the gaps of its agreement chips. */

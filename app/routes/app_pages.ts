@@ -1,8 +1,10 @@
 import { nav } from '@/kit/navigation';
 import { registerRoute, type PageRoute } from '@/kit/route_registry';
+import { borrowMoneyPage } from '@/pages/borrow_money/borrow_money_page';
+import { borrowMoneyAuditStatusPage } from '@/pages/borrow_money_audit_status/borrow_money_audit_status_page';
 import { commonWebPage } from '@/pages/common_web/common_web_page';
 import { productIntroducePage } from '@/pages/home_business/stand_ins/product_introduce_page';
-import { replenishAllBorrowInfoPage } from '@/pages/home_business/stand_ins/replenish_all_borrow_info_page';
+import { replenishAllBorrowInfoPage } from '@/pages/home_business/replenish_all_borrow_info_page/replenish_all_borrow_info_page';
 import { inputSmsCodePage } from '@/pages/input_sms_code/input_sms_code_page';
 import { matchResultInfoPage } from '@/pages/match_result_info_page/match_result_info_page_page';
 import { mineEntryStandInPage } from '@/pages/mine_business/mine/mine_entry_stand_in_page';
@@ -10,6 +12,7 @@ import { orgAgreementsPage } from '@/pages/org_agreements_page/org_agreements_pa
 import { pwdLoginPage } from '@/pages/pwd_login/pwd_login_page';
 import { replySuccessViewPage } from '@/pages/reply_success_view/reply_success_view_page';
 import { rootPage } from '@/pages/root/root_page';
+import { signContractOrderPage } from '@/pages/sign_contract_order/sign_contract_order_page';
 import { smsLoginPage } from '@/pages/sms_login/sms_login_page';
 import { testWidgetPage } from '@/pages/test_widget/test_widget_page';
 
@@ -37,6 +40,9 @@ export class AppPages {
     mineEntryStandInPage,
     productIntroducePage,
     replenishAllBorrowInfoPage,
+    borrowMoneyPage,
+    borrowMoneyAuditStatusPage,
+    signContractOrderPage,
     replySuccessViewPage,
     matchResultInfoPage,
     orgAgreementsPage,
@@ -50,6 +56,10 @@ export class AppPages {
     { name: '/pwd-login', page: pwdLoginPage },
     { name: '/test-widget', page: testWidgetPage },
     { name: '/reply-success-view', page: replySuccessViewPage },
+    { name: '/borrow-money-page', page: borrowMoneyPage },
+    { name: '/borrow-money-audit-status-page', page: borrowMoneyAuditStatusPage },
+    { name: '/sign-contract-order-page', page: signContractOrderPage },
+    { name: '/replenish-all-borrow-info-page', page: replenishAllBorrowInfoPage },
     { name: '/match-result-info-page', page: matchResultInfoPage },
   ];
 

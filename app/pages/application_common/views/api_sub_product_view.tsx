@@ -173,7 +173,7 @@ const useStyles = createStyles((du) => ({
     borderRadius: du(radius.md),
   },
   chipCurrent: { backgroundColor: withAlpha(colors.accent, 0.2) },
-  chipPlain: { backgroundColor: colors.chipBackground },
+  chipPlain: { backgroundColor: colors.agreementChipBackground },
   chipText: { fontSize: du(fontSizes.medium) },
   chipTextCurrent: { color: colors.accent },
   chipTextPlain: { color: colors.textStrong },
