@@ -34,8 +34,10 @@ export interface RouteParams {
 export interface RouteInfo {
   name: string;
   arguments: unknown;
-  /** The entry's id (`RouteParams.id`). */
-  id: string;
+}
+
+/** A stack entry as `offUntil` asks about it. */
+export interface StackEntry extends RouteInfo {
   /** The bottom-most entry of the stack. */
   isFirst: boolean;
 }
@@ -52,7 +54,7 @@ export type ToOptionsOf<N extends RouteName> = undefined extends RouteParamList[
   : [options: ToOptions<RouteParamList[N]> & { arguments: RouteParamList[N] }];
 
 /** How a page is shown: pushed, in place of the top-most entry, alone, or above the entries kept. */
-type Mode = 'push' | 'replace' | 'reset' | { keep: (route: RouteInfo) => boolean };
+type Mode = 'push' | 'replace' | 'reset' | { keep: (entry: StackEntry) => boolean };
 
 export interface OverlayOptions {
   /** A tap on the barrier closes the entry with no result. */
@@ -171,7 +173,7 @@ class Navigation {
    */
   offUntil<N extends RouteName, R = unknown>(
     name: N,
-    keep: (route: RouteInfo) => boolean,
+    keep: (entry: StackEntry) => boolean,
     ...[options]: ToOptionsOf<N>
   ): Promise<R | undefined> {
     return this.open<R>({ keep }, name, options ?? {});
@@ -228,12 +230,17 @@ class Navigation {
   }
 
   routes(): RouteInfo[] {
-    return this.stackRoutes().map((route, index) => ({
+    return this.stackRoutes().map((route) => ({
       name: route.name,
       arguments: paramsOf(route)?.args,
-      id: paramsOf(route)?.id ?? '',
-      isFirst: index === 0,
     }));
+  }
+
+  /** The id of the top-most entry: whether it is still the same one later. */
+  get currentEntryId(): string | undefined {
+    const routes = this.stackRoutes();
+    const top = routes[routes.length - 1];
+    return top ? paramsOf(top)?.id : undefined;
   }
 
   get currentRouteName(): string | undefined {
@@ -318,11 +325,11 @@ class Navigation {
     return result;
   }
 
-  private pushKeeping(keep: (route: RouteInfo) => boolean, name: string, params: RouteParams): void {
+  private pushKeeping(keep: (entry: StackEntry) => boolean, name: string, params: RouteParams): void {
     const routes = this.stackRoutes();
-    const infos = this.routes();
-    let kept = infos.length - 1;
-    while (kept >= 0 && !keep(infos[kept] as RouteInfo)) kept--;
+    const entries = this.routes().map((route, index) => ({ ...route, isFirst: index === 0 }));
+    let kept = entries.length - 1;
+    while (kept >= 0 && !keep(entries[kept] as StackEntry)) kept--;
     const next = [...routes.slice(0, kept + 1), { name, params }];
     this.dispatch(CommonActions.reset({ index: next.length - 1, routes: next }));
   }

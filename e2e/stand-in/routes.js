@@ -2,6 +2,7 @@ const { createHash } = require('node:crypto');
 const { ok, fail } = require('./envelope');
 const { homeRoutes } = require('./home_routes');
 const { identityRoutes } = require('./identity_routes');
+const { matchingRoutes } = require('./matching_routes');
 const { orderRoutes } = require('./order_routes');
 const { localSettings } = require('../../scripts/local_settings');
 
@@ -40,6 +41,7 @@ function apiRoutes() {
     ...require('./partner_order_routes').partnerOrderRoutes(),
     ...identityRoutes(),
     ...orderRoutes(),
+    ...matchingRoutes(homeRoutes()),
   };
 }
 

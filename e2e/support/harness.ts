@@ -70,6 +70,8 @@ export interface OpenOptions {
   path?: string;
   /** Scripts the stand-in before the app loads. */
   prepare?: (standIn: StandIn) => void;
+  /** Installs Playwright's clock before the app loads, so a test can move the app's timers on. */
+  clock?: boolean;
   /** Sets up the browser context (routes of its own) before the app loads. */
   beforeStart?: (context: BrowserContext, standIn: StandIn) => Promise<void>;
 }
@@ -87,7 +89,7 @@ async function sharedBrowser(): Promise<Browser> {
 
 /** Starts the stand-in and opens the app in a phone-sized page. */
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
-  const { agreed = true, storage = {}, path: startPath = '/', prepare, beforeStart } = options;
+  const { agreed = true, storage = {}, path: startPath = '/', prepare, clock = false, beforeStart } = options;
   const standIn = await startStandIn({ ...E2E_PORTS, staticDir: STATIC_DIR });
   prepare?.(standIn);
   const context = await (
@@ -116,6 +118,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
+  if (clock) await page.clock.install();
   await page.goto(`${standIn.url}${startPath}`);
   return {
     page,

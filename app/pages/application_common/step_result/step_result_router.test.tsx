@@ -167,7 +167,7 @@ describe('judgmentCondition', () => {
     ['the shell under its route-table name', '/root', false, true],
     ['any other page', '/CommonWebView', false, false],
   ])('%s (%s, first: %p) stays: %p', (_case, name, isFirst, stays) => {
-    expect(judgmentCondition({ name, isFirst, id: 'r', arguments: undefined })).toBe(stays);
+    expect(judgmentCondition({ name, isFirst, arguments: undefined })).toBe(stays);
   });
 });
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { showBottomWithCustomWidgetDialog } from '@/components/common_bottom_sheet';
 import { InFlight } from '@/kit/in_flight';
 import { locator } from '@/kit/locator';
-import { nav, type RouteInfo } from '@/kit/navigation';
+import { nav, type StackEntry } from '@/kit/navigation';
 import type { Consumed } from '@/network/request/request_outcome';
 import { HomeVTwoController } from '@/pages/application_common/home/controllers/home_v_two_controller';
 import {
@@ -29,7 +29,7 @@ export const PARTNER_PAGE_TITLE = '产品详情页';
 const FIRST_PAGE_NAMES: ReadonlySet<string> = new Set(['/', '/RootView', '/root']);
 
 /** Whether a page stays when the router replaces the stack: the first page, the shell, and all below. */
-export function judgmentCondition(route: RouteInfo): boolean {
+export function judgmentCondition(route: StackEntry): boolean {
   log(`Route name: ${route.name}`);
   return route.isFirst || FIRST_PAGE_NAMES.has(route.name);
 }
@@ -45,10 +45,6 @@ function followsUrl(model: CheckUserStatusModel): boolean {
 /** A partner page opens as an external link exactly when the home model's audit status is 1. */
 function isExternalLink(): boolean {
   return locator.maybeFind(HomeVTwoController)?.homeInfo?.auditStatus === 1;
-}
-
-function topEntryId(): string | undefined {
-  return nav.routes().at(-1)?.id;
 }
 
 /**
@@ -105,9 +101,9 @@ export function matchedResult(model?: CheckUserStatusModel): void {
 function offerChildProduct(model: CheckUserStatusModel, productInfo: DMProductInfoModel): void {
   const applying = new InFlight();
   const agree = () => void applying.run(() => applyFromSheet(model));
-  const covered = topEntryId();
+  const covered = nav.currentEntryId;
   void showChildProductPolicyAction(productInfo, agree, productInfo.parentProductName ?? '').then(() => {
-    if (topEntryId() === covered) nav.untilFirst();
+    if (nav.currentEntryId === covered) nav.untilFirst();
   });
 }
 
