@@ -55,11 +55,6 @@ async function openPage(home: JsonMap | undefined, trial = ok(TRIAL)): Promise<v
 }
 
 const routeNames = () => nav.routes().map((route) => route.name);
-/** The page above the first one, by its name and arguments. */
-function secondPage(): { name: string; arguments: unknown } | undefined {
-  const route = nav.routes()[1];
-  return route && { name: route.name, arguments: route.arguments };
-}
 
 afterEach(async () => {
   await act(async () => nav.untilFirst());
@@ -158,7 +153,7 @@ describe('"确认借款"', () => {
     await confirm();
     expect(actionPaths(http.api.requests).filter((path) => path !== TRIAL_PATH)).toEqual(sent);
     expect(http.toasts).toEqual(toasts);
-    expect(secondPage()).toEqual(
+    expect(nav.routes()[1]).toEqual(
       opens ? { name: '/CommonWebView', arguments: { loadUrl: signUrl('QZ131') } } : undefined,
     );
   });

@@ -56,11 +56,6 @@ function pullDown() {
 }
 
 const routeNames = () => nav.routes().map((route) => route.name);
-/** The page above the first one, by its name and arguments. */
-function secondPage(): { name: string; arguments: unknown } | undefined {
-  const route = nav.routes()[1];
-  return route && { name: route.name, arguments: route.arguments };
-}
 
 afterEach(async () => {
   await act(async () => nav.untilFirst());
@@ -137,7 +132,7 @@ describe('a card button', () => {
     expect(http.api.requests.slice(1).map((request) => JSON.parse(request.body))).toEqual(
       sent.map(() => ({ orderNo })),
     );
-    expect(secondPage()).toEqual({ name: '/CommonWebView', arguments: { loadUrl: signUrl(orderNo) } });
+    expect(nav.routes()[1]).toEqual({ name: '/CommonWebView', arguments: { loadUrl: signUrl(orderNo) } });
   });
 
   it('tapped twice while its requests run sends each once and opens one page', async () => {
