@@ -1,4 +1,4 @@
-import type { BrowserContext, FrameLocator, Locator, Page } from 'playwright-core';
+import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { type AppSession, type StandIn, appSessions } from './support/harness';
 
 // The stand-in's partner order data is plain JavaScript shared with the demo command.
@@ -26,23 +26,6 @@ const SIGNED_IN = {
   isLoginUserModel: JSON.stringify({ token: 't', user: { id: 1, mobile: MOBILE } }),
 };
 
-async function waitUntil(check: () => boolean, timeoutMs = 5000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check() && Date.now() < end) await new Promise((resolve) => setTimeout(resolve, 50));
-}
-
-/**
- * The page's module is held back until the shell's home answer is in, as it is for anyone who gets
- * there through the app: the page prefills from that answer when it opens.
- */
-async function afterHomeAnswer(context: BrowserContext, standIn: StandIn): Promise<void> {
-  await context.route(/\/replenish_info_screen-[0-9a-f]+\.js$/, async (route) => {
-    await waitUntil(() => standIn.requests(HOME_PATH).length > 0);
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    await route.continue();
-  });
-}
-
 /** The basic information page opened by its address over the signed-in shell. */
 async function openBasicPage(
   open: ReturnType<typeof appSessions>,
@@ -58,9 +41,10 @@ async function openBasicPage(
       standIn.script(HOME_PATH, { data: home }, { times: Infinity });
       prepare?.(standIn);
     },
-    beforeStart: afterHomeAnswer,
   });
   await app.page.getByText('补充基本信息').waitFor();
+  // The shell's home answer fills the page in, also when it comes after the page opened.
+  await app.page.getByText('浙江省,杭州市,西湖区').waitFor();
   return app;
 }
 

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from './chromium';
 
 // The stand-in is plain JavaScript shared with the demo command.
@@ -70,10 +70,6 @@ export interface OpenOptions {
   path?: string;
   /** Scripts the stand-in before the app loads. */
   prepare?: (standIn: StandIn) => void;
-  /** Installs Playwright's clock before the app loads, so a test can move the app's timers on. */
-  clock?: boolean;
-  /** Sets up the browser context (routes of its own) before the app loads. */
-  beforeStart?: (context: BrowserContext, standIn: StandIn) => Promise<void>;
 }
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -89,7 +85,7 @@ async function sharedBrowser(): Promise<Browser> {
 
 /** Starts the stand-in and opens the app in a phone-sized page. */
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
-  const { agreed = true, storage = {}, path: startPath = '/', prepare, clock = false, beforeStart } = options;
+  const { agreed = true, storage = {}, path: startPath = '/', prepare } = options;
   const standIn = await startStandIn({ ...E2E_PORTS, staticDir: STATIC_DIR });
   prepare?.(standIn);
   const context = await (
@@ -113,12 +109,10 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
       Object.keys(values).forEach((key) => localStorage.setItem(key, values[key]));
     })();`,
   });
-  await beforeStart?.(context, standIn);
   const page = await context.newPage();
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
-  if (clock) await page.clock.install();
   await page.goto(`${standIn.url}${startPath}`);
   return {
     page,

@@ -1,6 +1,8 @@
+import { runInAction } from 'mobx';
 import type { JsonMap } from '@/extensions/json_read';
 import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
+import { EntryWarehouseInfoModel } from '@/pages/application_common/home/model/entry_warehouse_info_model';
 import {
   INCOMPLETE_TOAST,
   PHONE_TOAST,
@@ -89,6 +91,18 @@ describe('the checks', () => {
   it('"其他" (300), the last row, is a prefilled answer like any other', () => {
     expect(newPage(withOrder({ companyNatureType: 300 })).companyNatureValue?.title).toBe('其他');
   });
+});
+
+it('a home model that arrives after the page opened fills it in', () => {
+  const home = putPartnerHome({ home: null });
+  const page = locator.put(new ReplenishCompanyInfoController());
+  runInAction(() => (home.homeInfo = EntryWarehouseInfoModel.fromJson(orderHome())));
+  expect([page.companyTelValue, page.regionText, page.prefills]).toEqual([
+    '0571-8888888',
+    '浙江省,杭州市,滨江区',
+    1,
+  ]);
+  expect(page.isFormInfoFull).toBe(true);
 });
 
 describe('the push', () => {

@@ -5,7 +5,8 @@ import type { Lifecycle } from '@/kit/controller';
 import { InFlight } from '@/kit/in_flight';
 import { locator } from '@/kit/locator';
 import { HomeVTwoController } from '@/pages/application_common/home/controllers/home_v_two_controller';
-import type { OrderInfo } from '@/pages/application_common/home/model/order_info';
+import { withHomeModel } from '@/pages/application_common/home/controllers/home_model_ready';
+import type { EntryWarehouseInfoModel } from '@/pages/application_common/home/model/entry_warehouse_info_model';
 import {
   INCOMPLETE_TOAST,
   PHONE_TOAST,
@@ -40,6 +41,11 @@ export class ReplenishCompanyInfoController implements Lifecycle {
   readonly submitting = new InFlight();
 
   isFormInfoFull = false;
+  /** Counts the prefills; the text fields start again from the values of a late one. */
+  prefills = 0;
+  /** An answer was given: a home model arriving later leaves the page as it is. */
+  private edited = false;
+  private stopPrefill: () => void = () => undefined;
   companyNameValue: string | undefined = undefined;
   companyTelValue: string | undefined = undefined;
   companyAddressValue: string | undefined = undefined;
@@ -48,9 +54,11 @@ export class ReplenishCompanyInfoController implements Lifecycle {
   companyNatureValue: CustomEnum | undefined = undefined;
 
   constructor() {
-    makeAutoObservable(
+    makeAutoObservable<ReplenishCompanyInfoController, 'edited' | 'stopPrefill'>(
       this,
       {
+        edited: false,
+        stopPrefill: false,
         homeVTwoController: false,
         submitting: false,
         regionNames: observable.ref,
@@ -61,9 +69,14 @@ export class ReplenishCompanyInfoController implements Lifecycle {
   }
 
   onInit(): void {
-    this.prefill(this.homeVTwoController?.homeInfo?.orderInfo);
     this.checkFormInfoFull();
+    const home = this.homeVTwoController;
+    if (home) this.stopPrefill = withHomeModel(home, this.prefill);
     preloadRegionTree();
+  }
+
+  onClose(): void {
+    this.stopPrefill();
   }
 
   /** The company's place as its row shows it; the empty text until it is known. */
@@ -83,8 +96,10 @@ export class ReplenishCompanyInfoController implements Lifecycle {
     return this.companyAddressValue ?? '';
   }
 
-  private prefill(info: OrderInfo | undefined): void {
-    if (!info) return;
+  /** The home model's order answers, now or once the model arrives, unless an answer was given. */
+  private prefill(home: EntryWarehouseInfoModel): void {
+    const info = home.orderInfo;
+    if (this.edited || !info) return;
     this.regionNames = prefilledPlace(info.companyProvince, info.companyCity, info.companyCounty);
     this.companyNatureValue = prefilledOption(
       InfoPickerWidget.getCompanyNatureStatus,
@@ -93,6 +108,8 @@ export class ReplenishCompanyInfoController implements Lifecycle {
     this.companyNameValue = info.companyName;
     this.companyTelValue = info.companyTel;
     this.companyAddressValue = info.companyAddress;
+    this.prefills += 1;
+    this.checkFormInfoFull();
   }
 
   /** Recomputes `isFormInfoFull`: the place and nature chosen, every text at least one character. */
@@ -106,26 +123,31 @@ export class ReplenishCompanyInfoController implements Lifecycle {
   }
 
   setCompanyName(text: string): void {
+    this.edited = true;
     this.companyNameValue = text;
     this.checkFormInfoFull();
   }
 
   setCompanyTel(text: string): void {
+    this.edited = true;
     this.companyTelValue = text;
     this.checkFormInfoFull();
   }
 
   setCompanyAddress(text: string): void {
+    this.edited = true;
     this.companyAddressValue = text;
     this.checkFormInfoFull();
   }
 
   setCompanyNature(option: CustomEnum): void {
+    this.edited = true;
     this.companyNatureValue = option;
     this.checkFormInfoFull();
   }
 
   setRegion(place: ChosenPlace): void {
+    this.edited = true;
     this.regionNames = placeNames(place);
     this.checkFormInfoFull();
   }

@@ -54,7 +54,7 @@ const NextButton = observer(function NextButton({ controller }: { controller: Co
 /** The company information page: the employer's name, telephone, place and nature. */
 export const ReplenishCompanyInfoView = pageView(
   'ReplenishCompanyInfoView',
-  function ReplenishCompanyInfoView() {
+  observer(function ReplenishCompanyInfoView() {
     const controller = useController(ReplenishCompanyInfoController);
     const styles = useStyles();
     return (
@@ -66,6 +66,7 @@ export const ReplenishCompanyInfoView = pageView(
         >
           <FieldRow title="公司名称">
             <FormItemWidget
+              key={`company-name-${controller.prefills}`}
               testID="company-name"
               hintText="请输入"
               initialText={controller.companyNameValueParam}
@@ -74,6 +75,7 @@ export const ReplenishCompanyInfoView = pageView(
           </FieldRow>
           <FieldRow title="公司电话">
             <FormItemWidget
+              key={`company-tel-${controller.prefills}`}
               testID="company-tel"
               hintText="请输入"
               initialText={controller.companyTelValueParam}
@@ -86,6 +88,7 @@ export const ReplenishCompanyInfoView = pageView(
           <RegionRow controller={controller} />
           <FieldRow title="详细地址">
             <FormItemWidget
+              key={`company-address-${controller.prefills}`}
               testID="company-address"
               hintText="请输入详细地址"
               initialText={controller.companyAddressValueParam}
@@ -97,7 +100,7 @@ export const ReplenishCompanyInfoView = pageView(
         <NextButton controller={controller} />
       </PartnerOrderPage>
     );
-  },
+  }),
 );
 
 const useStyles = createStyles((du) => ({

@@ -4,6 +4,7 @@ import type { JsonMap } from '@/extensions/json_read';
 import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
 import { RealNameAuthenticationPageController } from '@/pages/application_common/identity_card/controllers/real_name_authentication_page_controller';
+import { EntryWarehouseInfoModel } from '@/pages/application_common/home/model/entry_warehouse_info_model';
 import { IDCardInfoModel } from '@/pages/application_common/identity_card/model/id_card_info_model';
 import {
   INCOMPLETE_TOAST,
@@ -213,6 +214,19 @@ describe('the agreements', () => {
       idCard === undefined ? [] : [{ orderNo: '', scene: 'CREDIT', idCard }],
     );
     expect(page.contractsData?.czxsqcxxgxy).toBe(idCard === undefined ? undefined : contracts.czxsqcxxgxy);
+  });
+
+  it('a home model that arrives after the page was ready fills it in and then asks for the agreements', async () => {
+    http.api.answer(CONTRACTS_PATH, { json: { code: 0, msg: '', data: contracts } });
+    const home = putPartnerHome({ home: null });
+    const page = locator.put(new ReplenishContactsInfoController());
+    page.onReady();
+    expect(bodies(CONTRACTS_PATH)).toEqual([]);
+    const late = orderHome(FULL_ORDER_INFO, { dunmereInfo: { name: '张三', idCard: ID_CARD } });
+    runInAction(() => (home.homeInfo = EntryWarehouseInfoModel.fromJson(late)));
+    expect([page.firstContactNameValue, page.prefills]).toEqual(['李四', 1]);
+    await waitUntil(() => page.contractsData !== undefined);
+    expect(bodies(CONTRACTS_PATH)).toEqual([{ orderNo: '', scene: 'CREDIT', idCard: ID_CARD }]);
   });
 
   it('reading the home model’s number leaves no identity-card controller behind', async () => {

@@ -6,8 +6,9 @@ import { InFlight } from '@/kit/in_flight';
 import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
 import { HomeVTwoController } from '@/pages/application_common/home/controllers/home_v_two_controller';
+import { withHomeModel } from '@/pages/application_common/home/controllers/home_model_ready';
+import type { EntryWarehouseInfoModel } from '@/pages/application_common/home/model/entry_warehouse_info_model';
 import type { ContractsDataModel } from '@/pages/application_common/home/model/contracts_data_model';
-import type { OrderInfo } from '@/pages/application_common/home/model/order_info';
 import { HomeVTwoRequest } from '@/pages/application_common/home/network/home_v_two_request';
 import { RealNameAuthenticationPageController } from '@/pages/application_common/identity_card/controllers/real_name_authentication_page_controller';
 import {
@@ -51,6 +52,12 @@ export class ReplenishContactsInfoController implements Lifecycle {
   readonly submitting = new InFlight();
 
   isFormInfoFull = false;
+  /** Counts the prefills; the text fields start again from the values of a late one. */
+  prefills = 0;
+  /** An answer was given: a home model arriving later leaves the page as it is. */
+  private edited = false;
+  private stopPrefill: () => void = () => undefined;
+  private stopAgreements: () => void = () => undefined;
   isAgree = false;
   firstContactNameValue: string | undefined = undefined;
   firstContactMobileValue: string | undefined = undefined;
@@ -64,9 +71,12 @@ export class ReplenishContactsInfoController implements Lifecycle {
   contractsData: ContractsDataModel | undefined = undefined;
 
   constructor() {
-    makeAutoObservable(
+    makeAutoObservable<ReplenishContactsInfoController, 'edited' | 'stopPrefill' | 'stopAgreements'>(
       this,
       {
+        edited: false,
+        stopPrefill: false,
+        stopAgreements: false,
         homeVTwoController: false,
         globalController: false,
         request: false,
@@ -80,12 +90,21 @@ export class ReplenishContactsInfoController implements Lifecycle {
   }
 
   onInit(): void {
-    this.prefill(this.homeVTwoController?.homeInfo?.orderInfo);
     this.checkFormInfoFull();
+    const home = this.homeVTwoController;
+    if (home) this.stopPrefill = withHomeModel(home, this.prefill);
   }
 
+  onClose(): void {
+    this.stopPrefill();
+    this.stopAgreements();
+  }
+
+  /** The agreements are asked for once the home model, which may hold the identity-card number, is in. */
   onReady(): void {
-    void this.getQzContractsDataList();
+    const home = this.homeVTwoController;
+    if (home) this.stopAgreements = withHomeModel(home, () => void this.getQzContractsDataList());
+    else void this.getQzContractsDataList();
   }
 
   get firstContactNameValueParam(): string {
@@ -104,8 +123,10 @@ export class ReplenishContactsInfoController implements Lifecycle {
     return this.secondContactMobileValue ?? '';
   }
 
-  private prefill(info: OrderInfo | undefined): void {
-    if (!info) return;
+  /** The home model's order answers, now or once the model arrives, unless an answer was given. */
+  private prefill(home: EntryWarehouseInfoModel): void {
+    const info = home.orderInfo;
+    if (this.edited || !info) return;
     const W = InfoPickerWidget;
     this.firstContactRelationValue = prefilledOption(W.getKinsfolkRelationStatus, info.contactOneType);
     this.firstContactNameValue = info.contactOneName;
@@ -113,6 +134,8 @@ export class ReplenishContactsInfoController implements Lifecycle {
     this.secondContactRelationValue = prefilledOption(W.getGeneralRelationStatus, info.contactTwoType);
     this.secondContactNameValue = info.contactTwoName;
     this.secondContactMobileValue = info.contactTwoMobile;
+    this.prefills += 1;
+    this.checkFormInfoFull();
   }
 
   /**
@@ -148,18 +171,21 @@ export class ReplenishContactsInfoController implements Lifecycle {
   }
 
   setContactName(contact: ContactKey, text: string): void {
+    this.edited = true;
     if (contact === 'first') this.firstContactNameValue = text;
     else this.secondContactNameValue = text;
     this.checkFormInfoFull();
   }
 
   setContactMobile(contact: ContactKey, text: string): void {
+    this.edited = true;
     if (contact === 'first') this.firstContactMobileValue = text;
     else this.secondContactMobileValue = text;
     this.checkFormInfoFull();
   }
 
   setContactRelation(contact: ContactKey, option: CustomEnum): void {
+    this.edited = true;
     if (contact === 'first') this.firstContactRelationValue = option;
     else this.secondContactRelationValue = option;
     this.checkFormInfoFull();

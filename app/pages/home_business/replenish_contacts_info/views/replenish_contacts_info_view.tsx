@@ -48,12 +48,19 @@ const RelationRow = observer(function RelationRow({
   );
 });
 
-function Contact({ controller, contact }: { controller: Controller; contact: 'first' | 'second' }) {
+const Contact = observer(function Contact({
+  controller,
+  contact,
+}: {
+  controller: Controller;
+  contact: 'first' | 'second';
+}) {
   const first = contact === 'first';
   return (
     <>
       <FieldRow title={first ? '第一联系人' : '第二联系人'}>
         <FormItemWidget
+          key={`${contact}-contact-name-${controller.prefills}`}
           testID={`${contact}-contact-name`}
           hintText="请输入"
           initialText={first ? controller.firstContactNameValueParam : controller.secondContactNameValueParam}
@@ -62,6 +69,7 @@ function Contact({ controller, contact }: { controller: Controller; contact: 'fi
       </FieldRow>
       <FieldRow title="手机号">
         <FormItemWidget
+          key={`${contact}-contact-mobile-${controller.prefills}`}
           testID={`${contact}-contact-mobile`}
           hintText="请输入"
           initialText={
@@ -76,7 +84,7 @@ function Contact({ controller, contact }: { controller: Controller; contact: 'fi
       <RelationRow controller={controller} contact={contact} testID={`${contact}-contact-relation`} />
     </>
   );
-}
+});
 
 const AgreementLine = observer(function AgreementLine({ controller }: { controller: Controller }) {
   const styles = useStyles();

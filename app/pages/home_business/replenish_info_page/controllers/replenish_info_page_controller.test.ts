@@ -1,6 +1,8 @@
+import { runInAction } from 'mobx';
 import type { JsonMap } from '@/extensions/json_read';
 import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
+import { EntryWarehouseInfoModel } from '@/pages/application_common/home/model/entry_warehouse_info_model';
 import { INCOMPLETE_TOAST } from '@/pages/application_common/partner_order/partner_order_answers';
 import { InfoPickerWidget } from '@/pages/application_common/pickers/info_picker_widget';
 import type { RegionCity, RegionProvince } from '@/pages/application_common/region/region_tree';
@@ -107,6 +109,28 @@ function province(name: string): RegionProvince {
 function city(name: string): RegionCity {
   return { name, code: '3301', children: [] };
 }
+
+describe('a home model that arrives after the page opened', () => {
+  it('fills the page in, unless an answer was given first', () => {
+    const late = () => EntryWarehouseInfoModel.fromJson(orderHome());
+    const home = putPartnerHome({ home: null });
+    const page = locator.put(new ReplenishInfoPageController());
+    expect([page.isFormInfoFull, page.prefills]).toEqual([false, 0]);
+    runInAction(() => (home.homeInfo = late()));
+    expect([page.regionText, page.incomeTextValue, page.prefills]).toEqual([
+      '浙江省,杭州市,西湖区',
+      '8000',
+      1,
+    ]);
+    expect(page.isFormInfoFull).toBe(true);
+
+    runInAction(() => (home.homeInfo = undefined));
+    const other = locator.put(new ReplenishInfoPageController());
+    other.setAddressText('中山路1号');
+    runInAction(() => (home.homeInfo = late()));
+    expect([other.regionText, other.addressTextValue, other.prefills]).toEqual(['', '中山路1号', 0]);
+  });
+});
 
 describe('the push', () => {
   it('sends the prefilled answers back as they came, with the mobile and the order number', async () => {

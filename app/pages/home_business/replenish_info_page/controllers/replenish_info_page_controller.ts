@@ -6,7 +6,8 @@ import type { Lifecycle } from '@/kit/controller';
 import { InFlight } from '@/kit/in_flight';
 import { locator } from '@/kit/locator';
 import { HomeVTwoController } from '@/pages/application_common/home/controllers/home_v_two_controller';
-import type { OrderInfo } from '@/pages/application_common/home/model/order_info';
+import { withHomeModel } from '@/pages/application_common/home/controllers/home_model_ready';
+import type { EntryWarehouseInfoModel } from '@/pages/application_common/home/model/entry_warehouse_info_model';
 import {
   INCOMPLETE_TOAST,
   hasText,
@@ -51,6 +52,11 @@ export class ReplenishInfoPageController implements Lifecycle {
   readonly submitting = new InFlight();
 
   isFormInfoFull = false;
+  /** Counts the prefills; the text fields start again from the values of a late one. */
+  prefills = 0;
+  /** An answer was given: a home model arriving later leaves the page as it is. */
+  private edited = false;
+  private stopPrefill: () => void = () => undefined;
   /** The residence's three names, province first; empty until all three are known. */
   regionNames: string[] = [];
   maritalStatusValue: CustomEnum | undefined = undefined;
@@ -66,9 +72,11 @@ export class ReplenishInfoPageController implements Lifecycle {
   borrowPeriodValue: string | undefined = undefined;
 
   constructor() {
-    makeAutoObservable(
+    makeAutoObservable<ReplenishInfoPageController, 'edited' | 'stopPrefill'>(
       this,
       {
+        edited: false,
+        stopPrefill: false,
         homeVTwoController: false,
         submitting: false,
         regionNames: observable.ref,
@@ -82,9 +90,14 @@ export class ReplenishInfoPageController implements Lifecycle {
   }
 
   onInit(): void {
-    this.prefill(this.homeVTwoController?.homeInfo?.orderInfo);
     this.checkFormInfoFull();
+    const home = this.homeVTwoController;
+    if (home) this.stopPrefill = withHomeModel(home, this.prefill);
     preloadRegionTree();
+  }
+
+  onClose(): void {
+    this.stopPrefill();
   }
 
   /** The residence as its row shows it; the empty text until it is known. */
@@ -104,8 +117,10 @@ export class ReplenishInfoPageController implements Lifecycle {
     return this.borrowMoneyTextValue ?? '';
   }
 
-  private prefill(info: OrderInfo | undefined): void {
-    if (!info) return;
+  /** The home model's order answers, now or once the model arrives, unless an answer was given. */
+  private prefill(home: EntryWarehouseInfoModel): void {
+    const info = home.orderInfo;
+    if (this.edited || !info) return;
     const W = InfoPickerWidget;
     this.regionNames = prefilledPlace(info.currentProvince, info.currentCity, info.currentCounty);
     this.maritalStatusValue = prefilledOption(W.getMaritalStatus, info.marriageType);
@@ -116,6 +131,8 @@ export class ReplenishInfoPageController implements Lifecycle {
     if (info.inCome !== undefined) this.incomeTextValue = moneyFieldText(info.inCome);
     if (info.applyAmount !== undefined) this.borrowMoneyTextValue = moneyFieldText(info.applyAmount);
     if (info.applyPeriodNum !== undefined) this.borrowPeriodValue = String(info.applyPeriodNum);
+    this.prefills += 1;
+    this.checkFormInfoFull();
   }
 
   /** Recomputes `isFormInfoFull`: every question answered, every text at least one character. */
@@ -133,31 +150,37 @@ export class ReplenishInfoPageController implements Lifecycle {
   }
 
   setAddressText(text: string): void {
+    this.edited = true;
     this.addressTextValue = text;
     this.checkFormInfoFull();
   }
 
   setIncomeText(text: string): void {
+    this.edited = true;
     this.incomeTextValue = text;
     this.checkFormInfoFull();
   }
 
   setBorrowMoneyText(text: string): void {
+    this.edited = true;
     this.borrowMoneyTextValue = text;
     this.checkFormInfoFull();
   }
 
   setChoice(key: BasicChoiceKey, option: CustomEnum): void {
+    this.edited = true;
     this[key] = option;
     this.checkFormInfoFull();
   }
 
   setBorrowPeriod(months: string): void {
+    this.edited = true;
     this.borrowPeriodValue = months;
     this.checkFormInfoFull();
   }
 
   setRegion(place: ChosenPlace): void {
+    this.edited = true;
     this.regionNames = placeNames(place);
     this.checkFormInfoFull();
   }

@@ -1,8 +1,10 @@
+import { runInAction } from 'mobx';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { JsonMap } from '@/extensions/json_read';
 import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
 import { HomeVTwoController } from '@/pages/application_common/home/controllers/home_v_two_controller';
+import { EntryWarehouseInfoModel } from '@/pages/application_common/home/model/entry_warehouse_info_model';
 import { LEAVE_QUESTION } from '@/pages/application_common/partner_order/partner_order_navigation';
 import { ReplenishCompanyInfoController } from '@/pages/home_business/replenish_company_info/controllers/replenish_company_info_controller';
 import { ReplenishInfoPageController } from '@/pages/home_business/replenish_info_page/controllers/replenish_info_page_controller';
@@ -75,6 +77,17 @@ describe('the basic information page', () => {
     });
     fireEvent.changeText(screen.getByTestId('basic-income'), '9a000.5');
     expect(screen.getByTestId('basic-income').props.value).toBe('9000');
+  });
+
+  it('a home answer that comes after the page opened fills the fields in', async () => {
+    await renderApp(undefined, { register: () => void putPartnerHome({ home: null }) });
+    await openFrom(() => nav.to('/replenish-info-page', { transition: 'none' }));
+    expect(screen.getByTestId('basic-income').props.value).toBe('');
+    const home = locator.find(HomeVTwoController);
+    await act(async () => runInAction(() => (home.homeInfo = EntryWarehouseInfoModel.fromJson(orderHome()))));
+    expect(screen.getByTestId('basic-income').props.value).toBe('8000');
+    expect(screen.getByTestId('basic-address').props.value).toBe('文三路90号');
+    expect(screen.getByText('浙江省,杭州市,西湖区')).toBeTruthy();
   });
 
   it('an unanswered question reads "请选择"; its picker\'s choice is shown and completes the form', async () => {

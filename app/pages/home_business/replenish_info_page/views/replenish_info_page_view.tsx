@@ -76,56 +76,62 @@ const NextButton = observer(function NextButton({ controller }: { controller: Co
 });
 
 /** The basic information page: residence, profile and the loan asked for. */
-export const ReplenishInfoPageView = pageView('ReplenishInfoPageView', function ReplenishInfoPageView() {
-  const controller = useController(ReplenishInfoPageController);
-  const styles = useStyles();
-  return (
-    <PartnerOrderPage title="补充基本信息" onBack={() => void controller.backAction()}>
-      <NoticeBand text="请确保信息真实" />
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.scrollContent}
-        keyboardShouldPersistTaps="handled"
-      >
-        <RegionRow controller={controller} />
-        <FieldRow title="详细地址">
-          <FormItemWidget
-            testID="basic-address"
-            hintText="请输入详细地址"
-            initialText={controller.addressTextValueParam}
-            onFocusLost={controller.setAddressText}
-          />
-        </FieldRow>
-        <ChoiceRow controller={controller} title="婚姻状况" choice="maritalStatusValue" />
-        <ChoiceRow controller={controller} title="教育程度" choice="educationLeaveValue" />
-        <FieldRow title="月收入（元）">
-          <FormItemWidget
-            testID="basic-income"
-            hintText="月收入"
-            initialText={controller.incomeTextValueParam}
-            keyboardType="number-pad"
-            inputFormatters={MONEY_FORMATTERS}
-            onFocusLost={controller.setIncomeText}
-          />
-        </FieldRow>
-        <ChoiceRow controller={controller} title="住房类型" choice="housingTypeValue" />
-        <ChoiceRow controller={controller} title="借款用途" choice="borrowPurposeValue" />
-        <FieldRow title="借款金额（元）">
-          <FormItemWidget
-            testID="basic-amount"
-            hintText="请输入"
-            initialText={controller.borrowMoneyTextValueParam}
-            keyboardType="number-pad"
-            inputFormatters={MONEY_FORMATTERS}
-            onFocusLost={controller.setBorrowMoneyText}
-          />
-        </FieldRow>
-        <PeriodRow controller={controller} />
-      </ScrollView>
-      <NextButton controller={controller} />
-    </PartnerOrderPage>
-  );
-});
+export const ReplenishInfoPageView = pageView(
+  'ReplenishInfoPageView',
+  observer(function ReplenishInfoPageView() {
+    const controller = useController(ReplenishInfoPageController);
+    const styles = useStyles();
+    return (
+      <PartnerOrderPage title="补充基本信息" onBack={() => void controller.backAction()}>
+        <NoticeBand text="请确保信息真实" />
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.scrollContent}
+          keyboardShouldPersistTaps="handled"
+        >
+          <RegionRow controller={controller} />
+          <FieldRow title="详细地址">
+            <FormItemWidget
+              key={`basic-address-${controller.prefills}`}
+              testID="basic-address"
+              hintText="请输入详细地址"
+              initialText={controller.addressTextValueParam}
+              onFocusLost={controller.setAddressText}
+            />
+          </FieldRow>
+          <ChoiceRow controller={controller} title="婚姻状况" choice="maritalStatusValue" />
+          <ChoiceRow controller={controller} title="教育程度" choice="educationLeaveValue" />
+          <FieldRow title="月收入（元）">
+            <FormItemWidget
+              key={`basic-income-${controller.prefills}`}
+              testID="basic-income"
+              hintText="月收入"
+              initialText={controller.incomeTextValueParam}
+              keyboardType="number-pad"
+              inputFormatters={MONEY_FORMATTERS}
+              onFocusLost={controller.setIncomeText}
+            />
+          </FieldRow>
+          <ChoiceRow controller={controller} title="住房类型" choice="housingTypeValue" />
+          <ChoiceRow controller={controller} title="借款用途" choice="borrowPurposeValue" />
+          <FieldRow title="借款金额（元）">
+            <FormItemWidget
+              key={`basic-amount-${controller.prefills}`}
+              testID="basic-amount"
+              hintText="请输入"
+              initialText={controller.borrowMoneyTextValueParam}
+              keyboardType="number-pad"
+              inputFormatters={MONEY_FORMATTERS}
+              onFocusLost={controller.setBorrowMoneyText}
+            />
+          </FieldRow>
+          <PeriodRow controller={controller} />
+        </ScrollView>
+        <NextButton controller={controller} />
+      </PartnerOrderPage>
+    );
+  }),
+);
 
 const useStyles = createStyles((du) => ({
   scroll: { flex: 1 },
