@@ -49,4 +49,8 @@ export const CustomEasyLoading = {
   dismiss(): void {
     overlayState.hide();
   },
+  /** Hides the submitting overlay; a toast that has replaced it stays. */
+  dismissLoading(): void {
+    if (overlayState.content?.kind === 'loading') overlayState.hide();
+  },
 };

@@ -14,6 +14,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { colors, fontSizes, points, sizes, spacing } from '@/constants/theme';
 import { createStyles } from '@/kit/screen_util';
+import { addPullDownHook } from '@/platform/pull_down_hook';
 
 export type RefreshState = 'idle' | 'refreshing' | 'completed' | 'failed';
 export type LoadState = 'idle' | 'loading' | 'failed' | 'noMore';
@@ -206,6 +207,10 @@ export function CustomSmartRefresher<T>({
     controller.requestRefresh();
     onRefresh();
   };
+  const latestRefresh = useRef(refresh);
+  latestRefresh.current = refresh;
+  const testID = listProps.testID;
+  useEffect(() => addPullDownHook(testID, () => latestRefresh.current()), [testID]);
   const load = () => {
     const { refreshState, loadState } = controller;
     if (!enablePullUp || refreshState === 'refreshing' || loadState === 'loading' || loadState === 'noMore')

@@ -56,6 +56,8 @@ export const colors = {
   danger: palette.coral,
   /** Error lines under a form. */
   error: palette.crimson,
+  /** Behind a failed status. */
+  errorTint: withAlpha(palette.crimson, 0.1),
   /** The navigation library's own tint. */
   navigationTint: palette.sky,
   /** The pull-to-refresh spinner of the web view. */
@@ -168,6 +170,12 @@ export const spacing = {
   block: 36,
   /** Under a page's welcome title. */
   title: 44,
+  /** A list row's title to the note beside it. */
+  rowTitle: 13,
+  /** Below the bottom button of an account page. */
+  pageBottom: 108,
+  /** The user-info page's buttons above the bottom edge. */
+  formBottom: 98,
   /** The empty state below the top of its list. */
   emptyTop: 220,
   /** The partner-page cover's content below the top. */
@@ -242,6 +250,13 @@ export const sizes = {
   /** The green wash at the top of the mine page. */
   mineGradient: 531,
   appLogo: 136,
+  /** The labels of a record card, their characters spread over this width. */
+  recordLabel: 150,
+  /** The user-info page's avatar, and its add mark. */
+  editAvatar: 160,
+  editAvatarMark: 44,
+  /** The feedback page's description box. */
+  feedbackBox: 300,
   coverPin: 120,
 } as const;
 

@@ -1,12 +1,18 @@
 import { nav } from '@/kit/navigation';
 import { registerRoute, type PageRoute } from '@/kit/route_registry';
+import { clausesPrivacyPage } from '@/pages/clauses_privacy/clauses_privacy_page';
 import { commonWebPage } from '@/pages/common_web/common_web_page';
+import { dcRecordPage } from '@/pages/dc_record/dc_record_page';
+import { feedbackPage } from '@/pages/feedback/feedback_page';
 import { productIntroducePage } from '@/pages/home_business/stand_ins/product_introduce_page';
 import { replenishAllBorrowInfoPage } from '@/pages/home_business/stand_ins/replenish_all_borrow_info_page';
 import { inputSmsCodePage } from '@/pages/input_sms_code/input_sms_code_page';
-import { mineEntryStandInPage } from '@/pages/mine_business/mine/mine_entry_stand_in_page';
+import { modifyUserInfoPage } from '@/pages/modify_user_info/modify_user_info_page';
+import { myOrderInfoPage } from '@/pages/my_order_info/my_order_info_page';
 import { pwdLoginPage } from '@/pages/pwd_login/pwd_login_page';
 import { rootPage } from '@/pages/root/root_page';
+import { safeCenterPage } from '@/pages/safe_center/safe_center_page';
+import { serviceCenterPage } from '@/pages/service_center/service_center_page';
 import { smsLoginPage } from '@/pages/sms_login/sms_login_page';
 import { testWidgetPage } from '@/pages/test_widget/test_widget_page';
 
@@ -31,7 +37,13 @@ export class AppPages {
     inputSmsCodePage,
     pwdLoginPage,
     testWidgetPage,
-    mineEntryStandInPage,
+    modifyUserInfoPage,
+    feedbackPage,
+    safeCenterPage,
+    serviceCenterPage,
+    clausesPrivacyPage,
+    myOrderInfoPage,
+    dcRecordPage,
     productIntroducePage,
     replenishAllBorrowInfoPage,
   ];
@@ -39,10 +51,17 @@ export class AppPages {
   static readonly routes: readonly AppRoute[] = [
     { name: '/common-web', page: commonWebPage },
     { name: '/root', page: rootPage },
+    { name: '/dc-record', page: dcRecordPage },
+    { name: '/modify-user-info', page: modifyUserInfoPage },
+    { name: '/clauses-privacy', page: clausesPrivacyPage },
+    { name: '/feedback', page: feedbackPage },
     { name: '/sms-login', page: smsLoginPage },
     { name: '/input-sms-code', page: inputSmsCodePage },
     { name: '/pwd-login', page: pwdLoginPage },
+    { name: '/safe-center', page: safeCenterPage },
+    { name: '/my-order-info', page: myOrderInfoPage },
     { name: '/test-widget', page: testWidgetPage },
+    { name: '/service-center', page: serviceCenterPage },
   ];
 
   static find(name: string): AppRoute | undefined {

@@ -1,21 +1,17 @@
 import { makeAutoObservable } from 'mobx';
-import { settings } from '@/config/settings';
 import { RecordPoint } from '@/extensions/record_point';
 import type { Lifecycle, Type } from '@/kit/controller';
 import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
 import { HomeVTwoController } from '@/pages/application_common/home/controllers/home_v_two_controller';
 import { MineController } from '@/pages/mine_business/mine/controllers/mine_controller';
+import { MyOrderInfoController } from '@/pages/my_order_info/controllers/my_order_info_controller';
 import { GlobalController } from '@/utils/global_state';
+import { isReviewAccount } from '@/utils/review_account';
 import { BILLS_TAB, HOME_TAB, shellState } from '@/utils/shell_state';
 
 /** What each tab of the shell shows; the view maps them to pages. */
 export type TabPage = 'home' | 'bills' | 'demoBill' | 'mine';
-
-/** The review account (a configured mobile number) sees the demo bill page in place of the bills tab. */
-export function isReviewAccount(mobile: string | undefined): boolean {
-  return settings.reviewMobile !== '' && mobile === settings.reviewMobile;
-}
 
 /**
  * The signed-in shell: three tabs and a bar other pages may hide. It owns the tabs' controllers and
@@ -32,6 +28,7 @@ export class RootController implements Lifecycle {
     shellState.open(this);
     this.homeController = this.register(HomeVTwoController, () => new HomeVTwoController());
     this.mineController = this.register(MineController, () => new MineController());
+    this.register(MyOrderInfoController, () => new MyOrderInfoController());
     makeAutoObservable<RootController, 'registered'>(
       this,
       { tabTitles: false, homeController: false, mineController: false, registered: false },

@@ -9,7 +9,7 @@ import { GreyArrowIcon } from '@/components/svg_icons';
 import { colors, fontSizes, lineWidths, radius, sizes, spacing } from '@/constants/theme';
 import { createStyles, du } from '@/kit/screen_util';
 import type { MineController } from '@/pages/mine_business/mine/controllers/mine_controller';
-import { PlaceHeaderImage } from '@/pages/mine_business/mine/views/mine_icons';
+import { PlaceHeaderImage } from '@/components/place_header_image';
 
 /** The menu card's inset above its first row and below its last. */
 const MENU_PADDING = spacing.md;
