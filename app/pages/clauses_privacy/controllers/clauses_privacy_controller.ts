@@ -1,3 +1,4 @@
+import { makeAutoObservable } from 'mobx';
 import { constant } from '@/constants/constant';
 import { nav } from '@/kit/navigation';
 import type { RouteParamList } from '@/kit/route_registry';
@@ -8,6 +9,10 @@ export const CLAUSES_WEB_VIEW_TAG = 'ClausesPrivacyWebView';
 /** Lists the user agreement and the privacy policy; a row opens its page in the common web page. */
 export class ClausesPrivacyController {
   readonly rowTitles: readonly string[] = ['用户协议', '隐私政策'];
+
+  constructor() {
+    makeAutoObservable(this, { rowTitles: false }, { autoBind: true });
+  }
 
   /** Opens the agreement of row `index`; its address is built afresh on every tap. */
   pushNextPage(index: number): void {

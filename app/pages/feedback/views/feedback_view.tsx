@@ -20,7 +20,7 @@ const QuestionItem = observer(function QuestionItem({ controller }: { controller
           <Pressable
             key={title}
             accessibilityRole="radio"
-            aria-checked={selected}
+            accessibilityState={{ checked: selected }}
             style={[styles.chip, selected && styles.chipSelected]}
             onPress={() => controller.chooseType(value)}
           >
