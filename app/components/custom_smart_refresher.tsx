@@ -207,10 +207,21 @@ export function CustomSmartRefresher<T>({
     controller.requestRefresh();
     onRefresh();
   };
+  const list = useRef<FlatList<T>>(null);
   const latestRefresh = useRef(refresh);
-  latestRefresh.current = refresh;
+  useEffect(() => {
+    latestRefresh.current = refresh;
+  });
   const testID = listProps.testID;
-  useEffect(() => addPullDownHook(testID, () => latestRefresh.current()), [testID]);
+  // A pull-down starts at the top of the list, as a finger's does.
+  useEffect(
+    () =>
+      addPullDownHook(testID, () => {
+        list.current?.scrollToOffset({ offset: 0, animated: false });
+        latestRefresh.current();
+      }),
+    [testID],
+  );
   const load = () => {
     const { refreshState, loadState } = controller;
     if (!enablePullUp || refreshState === 'refreshing' || loadState === 'loading' || loadState === 'noMore')
@@ -226,6 +237,7 @@ export function CustomSmartRefresher<T>({
   return (
     <FlatList
       {...listProps}
+      ref={list}
       data={data ?? []}
       renderItem={renderItem ?? null}
       keyboardShouldPersistTaps="handled"

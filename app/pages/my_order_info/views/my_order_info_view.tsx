@@ -185,6 +185,7 @@ const useStyles = createStyles((du) => ({
     flex: 1,
     height: du(sizes.textField),
     padding: 0,
+    borderWidth: 0,
     fontSize: du(fontSizes.medium),
     color: colors.textPrimary,
     outlineWidth: 0,
