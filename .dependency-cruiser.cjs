@@ -20,7 +20,7 @@ const TESTS = ['\\.test\\.tsx?$', '^test/'];
 const PAGES = '^app/pages/';
 /** The tab shell, and the pages it shows as its tabs rather than as routes. */
 const ROOT_SHELL = '^app/pages/root/';
-const SHELL_TABS = ['^app/pages/home_business/', '^app/pages/mine_business/', '^app/pages/my_order_info/'];
+const SHELL_TABS = ['^app/pages/home_business/', '^app/pages/mine_business/'];
 /** Folders of what several pages share: the sign-in pages, and the loan-application pages. */
 const PAGE_SHARED = ['^app/pages/sign_in_common/', '^app/pages/application_common/'];
 const SHARED = '^app/(kit|components|network|utils|extensions|config|constants|platform)/';
@@ -36,8 +36,6 @@ const ENTRY = ['^app/main_prod\\.tsx$', ...TESTS, '\\.d\\.ts$'];
  * first importer.
  */
 const AWAITING_FIRST_USE = [
-  '^app/components/form_item_widget\\.tsx$',
-  '^app/components/introduce_tile_with_arrow\\.tsx$',
   '^app/components/route_aware_widget\\.tsx$',
   '^app/constants/color_rules\\.ts$',
   '^app/extensions/file_rx_list\\.ts$',
@@ -100,8 +98,7 @@ module.exports = {
     },
     {
       name: 'shell-only-to-its-tabs',
-      comment:
-        'The tab shell embeds its tab pages (home, demo bill, mine) and reaches every other page by name.',
+      comment: 'The tab shell embeds its tab pages (home, mine) and reaches every other page by name.',
       severity: 'error',
       from: { path: ROOT_SHELL, pathNot: TESTS },
       to: { path: PAGES, pathNot: [ROOT_SHELL, ...SHELL_TABS, ...PAGE_SHARED] },

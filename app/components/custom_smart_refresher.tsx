@@ -14,7 +14,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { colors, fontSizes, points, sizes, spacing } from '@/constants/theme';
 import { createStyles } from '@/kit/screen_util';
-import { addPullDownHook } from '@/platform/pull_down_hook';
+import { installPullDownHook } from '@/platform/pull_down_hook';
 
 export type RefreshState = 'idle' | 'refreshing' | 'completed' | 'failed';
 export type LoadState = 'idle' | 'loading' | 'failed' | 'noMore';
@@ -80,8 +80,9 @@ export class RefreshController {
     this.loadState = 'noMore';
   }
 
+  /** Leaves the no-more-data state; a load under way stays under way. */
   resetNoData(): void {
-    this.loadState = 'idle';
+    if (this.loadState === 'noMore') this.loadState = 'idle';
   }
 
   dispose(): void {
@@ -213,15 +214,14 @@ export function CustomSmartRefresher<T>({
     latestRefresh.current = refresh;
   });
   const testID = listProps.testID;
-  // A pull-down starts at the top of the list, as a finger's does.
-  useEffect(
-    () =>
-      addPullDownHook(testID, () => {
-        list.current?.scrollToOffset({ offset: 0, animated: false });
-        latestRefresh.current();
-      }),
-    [testID],
-  );
+  useEffect(() => {
+    if (testID === undefined) return undefined;
+    // A pull-down starts at the top of the list, as a finger's does.
+    return installPullDownHook(testID, () => {
+      list.current?.scrollToOffset({ offset: 0, animated: false });
+      latestRefresh.current();
+    });
+  }, [testID]);
   const load = () => {
     const { refreshState, loadState } = controller;
     if (!enablePullUp || refreshState === 'refreshing' || loadState === 'loading' || loadState === 'noMore')

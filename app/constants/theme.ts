@@ -14,6 +14,7 @@ export const palette = {
   grey47: '#77777B',
   grey60: '#999999',
   grey65: '#A5A5A5',
+  grey83: '#D4D4D4',
   grey87: '#DFDFDF',
   grey92: '#EAEAED',
   grey93: '#EDEDEE',
@@ -58,6 +59,11 @@ export const colors = {
   error: palette.crimson,
   /** Behind a failed status. */
   errorTint: withAlpha(palette.crimson, 0.1),
+  /** Tags of loan orders that go their way, and of those that failed or are not known. */
+  statusGood: palette.green,
+  statusBad: palette.coral,
+  /** Labels of the audit status rows. */
+  textLabel: palette.grey47,
   /** The navigation library's own tint. */
   navigationTint: palette.sky,
   /** The pull-to-refresh spinner of the web view. */
@@ -98,6 +104,8 @@ export const colors = {
   shadow: palette.black,
   border: palette.grey93,
   divider: palette.grey87,
+  /** The line between the rows of an order card. */
+  cardDivider: palette.grey83,
   gradientTop: palette.ice,
   gradientBottom: palette.white,
   barrier: palette.black54,
@@ -121,6 +129,12 @@ export const fontSizes = {
   display: 48,
   /** The highest amount on a product card. */
   amount: 48,
+  /** The status tag of an order card. */
+  tag: 20,
+  /** The amounts of the order cards and of the loan confirmation. */
+  cardAmount: 56,
+  /** The button of an order card. */
+  cardButton: 36,
   /** The credit amount of the home header. */
   heroAmount: 96,
 } as const;
@@ -176,6 +190,12 @@ export const spacing = {
   pageBottom: 108,
   /** The user-info page's buttons above the bottom edge. */
   formBottom: 98,
+  /** The order tag's text above and below. */
+  tagVertical: 5,
+  /** Above and below the content of an order card. */
+  cardEnds: 50,
+  /** The bills list's clearance above the tab bar. */
+  tabBarClearance: 55,
   /** The empty state below the top of its list. */
   emptyTop: 220,
   /** The partner-page cover's content below the top. */
@@ -258,6 +278,16 @@ export const sizes = {
   /** The feedback page's description box. */
   feedbackBox: 300,
   coverPin: 120,
+  /** The order card's button. */
+  cardButton: 80,
+  /** The box around the bills list's empty text. */
+  emptyBox: 300,
+  /** The loan confirmation's amount field. */
+  amountField: 50,
+  /** The repayment plan's timeline: the line above a period's node, the node, the line below it. */
+  timeline: { line: 1, above: 20, node: 24, below: 60 },
+  /** The audit status picture. */
+  auditIcon: 240,
 } as const;
 
 /**

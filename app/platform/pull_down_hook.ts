@@ -1,7 +1,4 @@
-/**
- * The phone pulls a list down with the finger; only the web build, which cannot, offers a test hook
- * in its twin.
- */
-export function addPullDownHook(_testID: string | undefined, _refresh: () => void): () => void {
+/** On a phone lists are pulled down by hand: nothing to install. */
+export function installPullDownHook(_testID: string, _pullDown: () => void): () => void {
   return () => undefined;
 }

@@ -1,31 +1,22 @@
 declare global {
   interface Window {
-    /**
-     * Test hook: pulls down the list with the given test id, else the last one shown. False when no
-     * such list is shown.
-     */
-    __pullDown?: (testID?: string) => boolean;
+    /** Test hook: pulls the list with this test id down, as a finger would; false when none is shown. */
+    __pullDown?: (testID: string) => boolean;
   }
 }
 
-interface PullableList {
-  testID: string | undefined;
-  refresh: () => void;
-}
+/** The browser's refresh control has no pull gesture; the lists shown are pulled through this. */
+const lists = new Map<string, () => void>();
 
-const lists: PullableList[] = [];
-
-/** A browser cannot pull a list down: the tests do it through a hook on `window`. */
-export function addPullDownHook(testID: string | undefined, refresh: () => void): () => void {
-  const list: PullableList = { testID, refresh };
-  lists.push(list);
-  window.__pullDown = (wanted) => {
-    const target = [...lists].reverse().find((item) => wanted === undefined || item.testID === wanted);
-    target?.refresh();
-    return target !== undefined;
+/** Makes the list `testID` reachable by the pull-down hook while it is shown; returns the remover. */
+export function installPullDownHook(testID: string, pullDown: () => void): () => void {
+  lists.set(testID, pullDown);
+  window.__pullDown = (id) => {
+    const pull = lists.get(id);
+    pull?.();
+    return pull !== undefined;
   };
   return () => {
-    const index = lists.indexOf(list);
-    if (index >= 0) lists.splice(index, 1);
+    if (lists.get(testID) === pullDown) lists.delete(testID);
   };
 }

@@ -1,5 +1,7 @@
 import { nav } from '@/kit/navigation';
 import { registerRoute, type PageRoute } from '@/kit/route_registry';
+import { borrowMoneyPage } from '@/pages/borrow_money/borrow_money_page';
+import { borrowMoneyAuditStatusPage } from '@/pages/borrow_money_audit_status/borrow_money_audit_status_page';
 import { clausesPrivacyPage } from '@/pages/clauses_privacy/clauses_privacy_page';
 import { commonWebPage } from '@/pages/common_web/common_web_page';
 import { dcRecordPage } from '@/pages/dc_record/dc_record_page';
@@ -13,6 +15,7 @@ import { pwdLoginPage } from '@/pages/pwd_login/pwd_login_page';
 import { rootPage } from '@/pages/root/root_page';
 import { safeCenterPage } from '@/pages/safe_center/safe_center_page';
 import { serviceCenterPage } from '@/pages/service_center/service_center_page';
+import { signContractOrderPage } from '@/pages/sign_contract_order/sign_contract_order_page';
 import { smsLoginPage } from '@/pages/sms_login/sms_login_page';
 import { testWidgetPage } from '@/pages/test_widget/test_widget_page';
 
@@ -46,6 +49,9 @@ export class AppPages {
     dcRecordPage,
     productIntroducePage,
     replenishAllBorrowInfoPage,
+    borrowMoneyPage,
+    borrowMoneyAuditStatusPage,
+    signContractOrderPage,
   ];
 
   static readonly routes: readonly AppRoute[] = [
@@ -61,6 +67,9 @@ export class AppPages {
     { name: '/safe-center', page: safeCenterPage },
     { name: '/my-order-info', page: myOrderInfoPage },
     { name: '/test-widget', page: testWidgetPage },
+    { name: '/borrow-money-page', page: borrowMoneyPage },
+    { name: '/borrow-money-audit-status-page', page: borrowMoneyAuditStatusPage },
+    { name: '/sign-contract-order-page', page: signContractOrderPage },
     { name: '/service-center', page: serviceCenterPage },
   ];
 

@@ -10,10 +10,8 @@ import { createStyles, du } from '@/kit/screen_util';
 import { useController } from '@/kit/use_controller';
 import { HomeVTwoView } from '@/pages/home_business/home_v_two/views/home_v_two_view';
 import { MineView } from '@/pages/mine_business/mine/views/mine_view';
-import { MyOrderInfoView } from '@/pages/my_order_info/views/my_order_info_view';
 import { RootController, type TabPage } from '@/pages/root/controllers/root_controller';
 import { HomeTabIcon, MineTabIcon, OrderTabIcon } from '@/pages/root/views/tab_bar_icons';
-import { BillsTabStandIn } from '@/pages/root/views/tab_stand_ins';
 
 const TAB_ICONS = [HomeTabIcon, OrderTabIcon, MineTabIcon] as const;
 
@@ -21,10 +19,14 @@ function tabPage(page: TabPage, controller: RootController): ReactNode {
   switch (page) {
     case 'home':
       return <HomeVTwoView />;
-    case 'bills':
-      return <BillsTabStandIn />;
-    case 'demoBill':
-      return <MyOrderInfoView />;
+    case 'bills': {
+      const BillsTab = controller.billsTabView;
+      return BillsTab ? <BillsTab /> : null;
+    }
+    case 'demoBill': {
+      const DemoBill = controller.demoBillView;
+      return DemoBill ? <DemoBill /> : null;
+    }
     case 'mine':
       return <MineView controller={controller.mineController} />;
   }
