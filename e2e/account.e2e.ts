@@ -119,7 +119,7 @@ describe('account pages', () => {
     const app = await open({ storage: signedIn(), path: '/dc-record' });
     const { page, standIn } = app;
     const items = page.getByTestId('dc-record-item');
-    const footer = page.getByTestId('refresher-footer');
+    const footer = page.getByTestId('dc-record-list').getByTestId('refresher-footer');
     const asked = () => standIn.requests(RECORDS).map((request) => request.query.page);
 
     await page.getByText('演示产品10', { exact: true }).waitFor();
