@@ -4,6 +4,7 @@ export type OverlayContent =
   | { kind: 'toast'; message: string }
   | { kind: 'success'; message: string }
   | { kind: 'loading'; message: string }
+  | { kind: 'status'; message: string }
   | { kind: 'progress'; message: string; progress: number };
 
 const TOAST_MS = 500;
@@ -47,6 +48,10 @@ export const CustomEasyLoading = {
   showLoadingToast(): void {
     overlayState.show({ kind: 'loading', message: '正在提交...' });
   },
+  /** A spinner with a status line; it stays until dismissed or replaced. */
+  show(status: string): void {
+    overlayState.show({ kind: 'status', message: status });
+  },
   dismiss(): void {
     overlayState.hide();
   },
@@ -61,7 +66,7 @@ export const CustomEasyLoading = {
   dismissProgress(): void {
     if (overlayState.content?.kind === 'progress') overlayState.hide();
   },
-  /** Hides the submitting overlay; a toast that has replaced it stays. */
+  /** Ends the submitting overlay if it still shows; a toast that replaced it stays. */
   dismissLoading(): void {
     if (overlayState.content?.kind === 'loading') overlayState.hide();
   },

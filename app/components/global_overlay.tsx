@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { overlayState } from '@/components/custom_easy_loading';
@@ -46,6 +46,9 @@ export const GlobalOverlay = observer(function GlobalOverlay() {
     <View testID="global-overlay" style={styles.mask} pointerEvents="auto">
       <View style={styles.box}>
         {content.kind === 'success' ? <CheckMark /> : null}
+        {content.kind === 'status' ? (
+          <ActivityIndicator color={colors.onAccent} size={points.overlay.indicator} style={styles.spinner} />
+        ) : null}
         {content.kind === 'progress' ? <ProgressRing progress={content.progress} /> : null}
         <Text
           style={
@@ -80,6 +83,7 @@ const useStyles = createStyles((du) => ({
     maxWidth: du(sizes.overlayBox.maxWidth),
     alignItems: 'center',
   },
+  spinner: { marginBottom: du(spacing.sm) },
   text: { color: colors.onAccent, fontSize: du(fontSizes.medium), textAlign: 'center' },
   loadingText: { color: colors.onAccent, fontSize: points.overlay.loadingText, textAlign: 'center' },
   progressText: { marginTop: du(spacing.sm) },

@@ -3,6 +3,8 @@ export const palette = {
   sky: '#33B8EB',
   green: '#00C77D',
   greenDark: '#00B371',
+  greenDeep: '#00B270',
+  cream: '#FFF8F0',
   orange: '#FC9D09',
   coral: '#FB5445',
   crimson: '#EB3931',
@@ -13,6 +15,7 @@ export const palette = {
   grey40: '#666666',
   grey47: '#77777B',
   grey60: '#999999',
+  grey62: '#9E9E9E',
   grey65: '#A5A5A5',
   grey83: '#D4D4D4',
   grey87: '#DFDFDF',
@@ -59,6 +62,12 @@ export const colors = {
   error: palette.crimson,
   /** Behind a failed status. */
   errorTint: withAlpha(palette.crimson, 0.1),
+  /** The band over the identity pages. */
+  noticeBand: palette.cream,
+  /** The ring of an image that is downloading. */
+  imageProgress: palette.greenDeep,
+  /** Over a photo that is being uploaded. */
+  uploadVeil: withAlpha(palette.grey60, 0.3),
   /** Tags of loan orders that go their way, and of those that failed or are not known. */
   statusGood: palette.green,
   statusBad: palette.coral,
@@ -104,6 +113,10 @@ export const colors = {
   shadow: palette.black,
   border: palette.grey93,
   divider: palette.grey87,
+  /** The lines of the wheel pickers' sheet. */
+  wheelDivider: withAlpha(palette.grey62, 0.2),
+  /** An option chip not chosen. */
+  chipBackground: palette.grey97,
   /** The line between the rows of an order card. */
   cardDivider: palette.grey83,
   gradientTop: palette.ice,
@@ -137,6 +150,8 @@ export const fontSizes = {
   cardButton: 36,
   /** The credit amount of the home header. */
   heroAmount: 96,
+  /** The permission prompt's explanation and the identity rows' titles. */
+  emphasis: 32,
 } as const;
 
 /** Line heights in design units. */
@@ -200,6 +215,11 @@ export const spacing = {
   emptyTop: 220,
   /** The partner-page cover's content below the top. */
   coverTop: 300,
+  /** The sides of the permission prompt's explanation. */
+  prompt: 55,
+  /** The face page's tips below their title. */
+  tipsTitle: 15,
+  tipsRow: 21,
 } as const;
 
 /** Corner radii in design units. */
@@ -278,6 +298,18 @@ export const sizes = {
   /** The feedback page's description box. */
   feedbackBox: 300,
   coverPin: 120,
+  /** The upload and download rings of the photo tile. */
+  imageRing: 50,
+  /** The identity pages' band, button and photo tiles. */
+  noticeBand: 63,
+  stepButton: { width: 686, height: 98 },
+  faceTile: 440,
+  faceCamera: 100,
+  faceTip: 96,
+  /** An option chip of the application form. */
+  optionChip: 72,
+  /** The face beside a sesame-score option. */
+  optionIcon: 36,
   /** The order card's button. */
   cardButton: 80,
   /** The box around the bills list's empty text. */
@@ -307,6 +339,10 @@ export const points = {
   statusRow: 60,
   /** The mark of an image that failed to load. */
   errorMark: 24,
+  /** The photo tile's rings: the upload's stroke, the download's stroke and inset. */
+  imageTile: { uploadStroke: 5, loadStroke: 2, loadInset: 2 },
+  /** Every wheel picker: the wheels' height, a row's height and label, the action bar. */
+  wheel: { height: 250, row: 28, label: 17, actionBar: 44, actionText: 16, actionInset: 16 },
 } as const;
 
 /** Line widths in logical points, not scaled with the design units. */

@@ -5,13 +5,16 @@ import { borrowMoneyAuditStatusPage } from '@/pages/borrow_money_audit_status/bo
 import { clausesPrivacyPage } from '@/pages/clauses_privacy/clauses_privacy_page';
 import { commonWebPage } from '@/pages/common_web/common_web_page';
 import { dcRecordPage } from '@/pages/dc_record/dc_record_page';
+import { faceInfoCollectPage } from '@/pages/face_info_collect/face_info_collect_page';
 import { feedbackPage } from '@/pages/feedback/feedback_page';
 import { productIntroducePage } from '@/pages/home_business/stand_ins/product_introduce_page';
-import { replenishAllBorrowInfoPage } from '@/pages/home_business/stand_ins/replenish_all_borrow_info_page';
+import { replenishAllBorrowInfoPage } from '@/pages/home_business/replenish_all_borrow_info_page/replenish_all_borrow_info_page';
+import { inputRealNameIdCardPage } from '@/pages/input_real_name_id_card/input_real_name_id_card_page';
 import { inputSmsCodePage } from '@/pages/input_sms_code/input_sms_code_page';
 import { modifyUserInfoPage } from '@/pages/modify_user_info/modify_user_info_page';
 import { myOrderInfoPage } from '@/pages/my_order_info/my_order_info_page';
 import { pwdLoginPage } from '@/pages/pwd_login/pwd_login_page';
+import { realNameAuthenticationPage } from '@/pages/real_name_authentication/real_name_authentication_page';
 import { rootPage } from '@/pages/root/root_page';
 import { safeCenterPage } from '@/pages/safe_center/safe_center_page';
 import { serviceCenterPage } from '@/pages/service_center/service_center_page';
@@ -49,6 +52,9 @@ export class AppPages {
     dcRecordPage,
     productIntroducePage,
     replenishAllBorrowInfoPage,
+    realNameAuthenticationPage,
+    inputRealNameIdCardPage,
+    faceInfoCollectPage,
     borrowMoneyPage,
     borrowMoneyAuditStatusPage,
     signContractOrderPage,
@@ -61,16 +67,20 @@ export class AppPages {
     { name: '/modify-user-info', page: modifyUserInfoPage },
     { name: '/clauses-privacy', page: clausesPrivacyPage },
     { name: '/feedback', page: feedbackPage },
+    { name: '/real-name-authentication-page', page: realNameAuthenticationPage },
     { name: '/sms-login', page: smsLoginPage },
     { name: '/input-sms-code', page: inputSmsCodePage },
     { name: '/pwd-login', page: pwdLoginPage },
     { name: '/safe-center', page: safeCenterPage },
     { name: '/my-order-info', page: myOrderInfoPage },
     { name: '/test-widget', page: testWidgetPage },
+    { name: '/input-real-name-id-card', page: inputRealNameIdCardPage },
+    { name: '/face-info-collect', page: faceInfoCollectPage },
     { name: '/borrow-money-page', page: borrowMoneyPage },
     { name: '/borrow-money-audit-status-page', page: borrowMoneyAuditStatusPage },
     { name: '/sign-contract-order-page', page: signContractOrderPage },
     { name: '/service-center', page: serviceCenterPage },
+    { name: '/replenish-all-borrow-info-page', page: replenishAllBorrowInfoPage },
   ];
 
   static find(name: string): AppRoute | undefined {

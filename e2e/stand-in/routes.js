@@ -1,6 +1,7 @@
 const { createHash } = require('node:crypto');
 const { ok, fail } = require('./envelope');
 const { homeRoutes } = require('./home_routes');
+const { identityRoutes } = require('./identity_routes');
 const { orderRoutes } = require('./order_routes');
 const { localSettings } = require('../../scripts/local_settings');
 
@@ -37,6 +38,7 @@ function apiRoutes() {
     ...signedInRoutes(),
     ...homeRoutes(),
     ...require('./account_routes').accountRoutes(),
+    ...identityRoutes(),
     ...orderRoutes(),
   };
 }

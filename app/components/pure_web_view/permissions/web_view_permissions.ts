@@ -1,11 +1,7 @@
-import { Linking } from 'react-native';
-import * as ImagePicker from 'expo-image-picker';
-import * as Location from 'expo-location';
-import { log } from '@/utils/log';
+import { LocationLimit } from '@/components/location_limit';
 
 /**
- * The app's own prompts before a web page may use the camera or the location. The image picker
- * tile and the application form plug their consent dialogs in with `setWebViewPermissionPrompts`.
+ * The app's own prompts before a web page may use the camera or the location.
  */
 export interface WebViewPermissionPrompts {
   /** The app's prompt and the system request; true only when the page may use the camera. */
@@ -17,24 +13,19 @@ export interface WebViewPermissionPrompts {
   location(): Promise<void>;
 }
 
-/** Without a plugged-in prompt: the system's own permission request. */
+/**
+ * The photo tile's camera prompt (the app's consent dialog, then the system request), loaded when a
+ * page first asks; the app's location dialog, after which a permission refused for good sends the
+ * user to the app's page in the system settings.
+ */
 export const systemPermissionPrompts: WebViewPermissionPrompts = {
   async camera() {
-    try {
-      const answer = await ImagePicker.requestCameraPermissionsAsync();
-      return answer.granted;
-    } catch (error) {
-      log(`相机权限请求失败：${String(error)}`);
-      return false;
-    }
+    const { cameraPromptForWebView } = await import('@/components/select_image_widget/check_limits');
+    return cameraPromptForWebView();
   },
   async location() {
-    try {
-      const answer = await Location.requestForegroundPermissionsAsync();
-      if (!answer.granted && !answer.canAskAgain) await Linking.openSettings();
-    } catch (error) {
-      log(`定位权限请求失败：${String(error)}`);
-    }
+    const state = await LocationLimit.getLocationLimit();
+    if (state === 'deniedForever') await LocationLimit.launchPermissions();
   },
 };
 
