@@ -7,6 +7,13 @@ const SETTING = '/market/v1/user/setting';
 const FEEDBACK = '/market/v1/user/commitFeedback';
 const DESTRUCT = '/market/v1/user/userDestruct';
 const RECORDS = '/market/v1/user/companyorderlist';
+const UPLOAD = '/common/file/uploadFileV2ExpireYJ';
+
+/** A 1 × 1 PNG, as the file chooser hands it over. */
+const PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 function signedIn(mobile = MOBILE, user: Record<string, unknown> = {}): Record<string, string> {
   return {
@@ -39,6 +46,25 @@ async function openRow(app: AppSession, row: string, title = row): Promise<void>
   await app.page.getByText(row, { exact: true }).first().click();
   await app.page.getByText(title, { exact: true }).last().waitFor();
   await settled(app.page);
+}
+
+/** Taps `target`, chooses "选择图片" in the sheet and hands `name` to the file chooser. */
+async function pickImage(page: Page, target: () => Promise<void>, name: string): Promise<void> {
+  await target();
+  await page.getByText('选择图片').waitFor();
+  await page.waitForTimeout(300);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('选择图片').click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PIXEL_PNG });
+}
+
+/** The answer of the upload server for one upload. */
+function scriptUpload(standIn: StandIn, answer: { code?: number; data?: unknown; delayMs?: number }): void {
+  standIn.script(UPLOAD, answer, { base: 'upload' });
+}
+
+function uploads(standIn: StandIn) {
+  return standIn.requests(UPLOAD).filter((request) => request.base === 'upload');
 }
 
 /** The slide-in ends before the screenshot and the next tap. */
@@ -250,5 +276,76 @@ describe('account pages', () => {
     await page.getByText('退出登录').waitFor();
     await waitFor(() => standIn.requests(FEEDBACK).length === 1);
     expect(bodies(standIn, FEEDBACK)).toEqual([{ type: 1, content: '希望增加夜间模式' }]);
+  });
+
+  it('the avatar is picked through the file chooser, uploaded and saved; a refused upload says so', async () => {
+    const app = await open({ storage: signedIn() });
+    const { page, standIn } = app;
+    await openMine(app);
+    await page.getByTestId('mine-user-card').click();
+    await page.getByText('用户信息').waitFor();
+    await settled(page);
+    const avatar = () => page.getByTestId('user-info-avatar').click();
+
+    scriptUpload(standIn, { code: 1, data: null });
+    await pickImage(page, avatar, 'refused.png');
+    await page.getByText('图片上传失败').waitFor();
+    await page.getByTestId('global-overlay').waitFor({ state: 'detached' });
+
+    scriptUpload(standIn, { data: { file_path: 'https://img.example.invalid/upload/head.png' } });
+    await pickImage(page, avatar, 'me.png');
+    await waitFor(() => uploads(standIn).length === 2);
+    await page.getByTestId('global-overlay').waitFor({ state: 'detached' });
+    await app.screenshot('account_user_info_avatar');
+    expect(uploads(standIn)[1]?.body).toMatchObject({ multipart: true });
+
+    await page.getByTestId('user-info-save').click();
+    await page.getByText('用户信息已修改').waitFor();
+    await page.getByText('退出登录').waitFor();
+    expect(bodies(standIn, SETTING)).toEqual([
+      { id: 7, nickName: '演示用户', avatar: 'https://img.example.invalid/upload/head.png' },
+    ]);
+    const stored = JSON.parse((await storedValues(page, ['isLoginUserModel'])).isLoginUserModel ?? '{}');
+    expect(stored.user.avatar).toBe('https://img.example.invalid/upload/head.png');
+    expect(stored.user.modifiedLocalAvatarPath).toMatch(/dc_choose_head_\d+\.png$/);
+  });
+
+  it('feedback with images waits for a slow upload, then sends the uploaded images in order', async () => {
+    const app = await open({ storage: signedIn() });
+    const { page, standIn } = app;
+    await openRow(app, '意见反馈');
+    const addCell = () => page.getByTestId('feedback-add-image').click();
+
+    scriptUpload(standIn, { data: { file_path: 'https://img.example.invalid/upload/1.png' } });
+    await pickImage(page, addCell, 'one.png');
+    await waitFor(() => uploads(standIn).length === 1);
+    scriptUpload(standIn, { code: 1, data: null });
+    await pickImage(page, addCell, 'refused.png');
+    await page.getByText('图片上传失败').waitFor();
+    await page.getByTestId('global-overlay').waitFor({ state: 'detached' });
+    scriptUpload(standIn, { data: { file_path: 'https://img.example.invalid/upload/2.png' }, delayMs: 1500 });
+    await pickImage(page, addCell, 'two.png');
+    await page.getByTestId('feedback-image-uploading').waitFor();
+    await expect(page.getByTestId('feedback-image').count()).resolves.toBe(2);
+    await app.screenshot('account_feedback_images');
+
+    await page.getByText('其他反馈', { exact: true }).click();
+    await page.getByTestId('feedback-content').fill('附图说明问题');
+    await page.getByTestId('feedback-submit').click();
+    await page.getByText('正在提交...').waitFor();
+    expect(standIn.requests(FEEDBACK)).toHaveLength(0);
+    await page.getByText('提交成功').waitFor();
+    await page.getByText('退出登录').waitFor();
+    expect(uploads(standIn)).toHaveLength(3);
+    expect(bodies(standIn, FEEDBACK)).toEqual([
+      {
+        type: 2,
+        content: '附图说明问题',
+        feedbackImages: [
+          'https://img.example.invalid/upload/1.png',
+          'https://img.example.invalid/upload/2.png',
+        ],
+      },
+    ]);
   });
 });

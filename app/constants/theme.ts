@@ -297,6 +297,8 @@ export const sizes = {
   editAvatarMark: 44,
   /** The feedback page's description box. */
   feedbackBox: 300,
+  /** The close mark of an image cell. */
+  imageClose: 44,
   coverPin: 120,
   /** The upload and download rings of the photo tile. */
   imageRing: 50,

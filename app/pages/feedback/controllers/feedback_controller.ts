@@ -1,11 +1,16 @@
 import { makeAutoObservable } from 'mobx';
+import { CommonBottomSheet } from '@/components/common_bottom_sheet';
 import { CustomEasyLoading } from '@/components/custom_easy_loading';
 import type { JsonMap } from '@/extensions/json_read';
 import { FileRxList } from '@/extensions/file_rx_list';
 import type { Lifecycle } from '@/kit/controller';
 import { InFlight } from '@/kit/in_flight';
 import { nav } from '@/kit/navigation';
+import { UploadImageRequest } from '@/network/request/upload_image_request';
+import { ImageUploadState, type UploadModel } from '@/network/request/upload_model';
 import { FeedbackRequest } from '@/pages/feedback/network/feedback_request';
+import { imagePicker } from '@/platform/image_picker';
+import { pickedImageStore } from '@/platform/picked_image_store';
 
 export const CONTENT_MAX_LENGTH = 200;
 export const MAX_IMAGES = 3;
@@ -26,7 +31,14 @@ export class FeedbackController implements Lifecycle {
   /** The images in the order they were added; removing one deletes its file. */
   readonly imageList = new FileRxList();
   content = '';
+  /** The picked-image folder, ending in "/"; set once the folder is known. */
+  cacheDirPath = '';
   readonly request = new FeedbackRequest();
+  readonly uploadRequest = new UploadImageRequest();
+  /** One pick at a time, from the option sheet until the picked image is in the grid. */
+  readonly picking = new InFlight();
+  /** Uploads that have not answered yet; a commit waits for them. */
+  private readonly pendingUploads = new Set<Promise<void>>();
   /** One commit at a time; after a sent one, until the page has gone. */
   readonly submitting = new InFlight();
   private closed = false;
@@ -37,12 +49,15 @@ export class FeedbackController implements Lifecycle {
   });
 
   constructor() {
-    makeAutoObservable<FeedbackController, 'closed' | 'markClosed' | 'whenClosed'>(
+    makeAutoObservable<FeedbackController, 'pendingUploads' | 'closed' | 'markClosed' | 'whenClosed'>(
       this,
       {
         typeTitles: false,
         imageList: false,
         request: false,
+        uploadRequest: false,
+        picking: false,
+        pendingUploads: false,
         submitting: false,
         closed: false,
         markClosed: false,
@@ -52,11 +67,68 @@ export class FeedbackController implements Lifecycle {
     );
   }
 
+  onInit(): void {
+    void pickedImageStore.folder().then(this.setCacheDirPath);
+  }
+
+  /** Picked files still listed stay in the folder. */
   onClose(): void {
     this.closed = true;
     this.markClosed();
   }
 
+  setCacheDirPath(path: string): void {
+    this.cacheDirPath = path;
+  }
+
+  /** What an image view shows for a picked file. */
+  localUri(path: string): string {
+    return pickedImageStore.displayUri(path);
+  }
+
+  /** The close mark: the image leaves the grid and its file is deleted. */
+  deleteImage(index: number): void {
+    const image = this.imageList.at(index);
+    if (image) this.imageList.remove(image);
+  }
+
+  /**
+   * The add cell: "选择图片" opens the gallery; the picked image goes into the folder as
+   * "dc_choose_<ms>.png", joins the grid and uploads at once under its spinner. A failed upload
+   * takes it out of the grid again, with "图片上传失败".
+   */
+  async chooseImageAction(cell: UploadModel): Promise<void> {
+    await this.picking.run(async () => {
+      let chosen = false;
+      await CommonBottomSheet.showBottomDialog(['选择图片'], (index) => {
+        chosen = index === 0;
+      });
+      if (!chosen || this.imageList.length >= MAX_IMAGES) return;
+      const time = Date.now();
+      const picked = await imagePicker.pick('gallery');
+      if (!picked) return;
+      const name = `dc_choose_${time}.png`;
+      const path = `${this.cacheDirPath || (await pickedImageStore.folder())}${name}`;
+      await pickedImageStore.save(picked, path);
+      if (!(await pickedImageStore.exists(path))) return;
+      this.imageList.push(cell);
+      cell.update({ localPath: path, state: ImageUploadState.uploading });
+      const upload = this.upload(cell, path, name);
+      this.pendingUploads.add(upload);
+      void upload.finally(() => this.pendingUploads.delete(upload));
+    });
+  }
+
+  private async upload(cell: UploadModel, path: string, name: string): Promise<void> {
+    const result = await this.uploadRequest.uploadImageData(path, name);
+    const filePath = result?.file_path;
+    if (typeof filePath === 'string') {
+      cell.update({ localPath: path, remotePath: filePath, state: ImageUploadState.uploadSuccess });
+      return;
+    }
+    // An image deleted while it uploaded is gone already: nothing to tell.
+    if (this.imageList.remove(cell)) CustomEasyLoading.showToast('图片上传失败');
+  }
   get contentLength(): number {
     return this.content.length;
   }
@@ -70,9 +142,11 @@ export class FeedbackController implements Lifecycle {
     this.content = text.slice(0, CONTENT_MAX_LENGTH);
   }
 
-  /** The commit body; "feedbackImages" only when images were added. */
+  /** The commit body; "feedbackImages", the uploaded images in the order shown, only when there are some. */
   commitBody(): JsonMap {
-    const images = this.imageList.items.map((image) => image.remotePath);
+    const images = this.imageList.items.flatMap((image) =>
+      image.remotePath === null ? [] : [image.remotePath],
+    );
     return {
       type: this.selectType,
       content: this.content,
@@ -81,7 +155,8 @@ export class FeedbackController implements Lifecycle {
   }
 
   /**
-   * "提交": a type and a description are required. Then it sends under "正在提交..."; once sent,
+   * "提交": a type and a description are required. Then it sends under "正在提交...", after every
+   * pending upload has answered; once sent,
    * "提交成功" shows and the page goes back a second later. Taps are ignored from the first one on
    * until the page has gone (one feedback, one pop), or until a refusal lets the user try again.
    */
@@ -96,6 +171,8 @@ export class FeedbackController implements Lifecycle {
         return;
       }
       CustomEasyLoading.showLoadingToast();
+      // An image still uploading is waited for: it is sent once uploaded, or left out once refused.
+      await Promise.all([...this.pendingUploads]);
       const sent = await this.request.commitFeedbackRequest(this.commitBody());
       if (!sent) {
         CustomEasyLoading.dismissLoading();

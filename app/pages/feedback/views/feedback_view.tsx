@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { BasicPageBody } from '@/components/basic_page_body';
@@ -6,7 +6,14 @@ import { colors, fontSizes, lineHeights, radius, sizes, spacing } from '@/consta
 import { pageView } from '@/kit/route_registry';
 import { createStyles } from '@/kit/screen_util';
 import { useController } from '@/kit/use_controller';
-import { CONTENT_MAX_LENGTH, FeedbackController } from '@/pages/feedback/controllers/feedback_controller';
+import { UploadModel } from '@/network/request/upload_model';
+import {
+  CONTENT_MAX_LENGTH,
+  FeedbackController,
+  MAX_IMAGES,
+} from '@/pages/feedback/controllers/feedback_controller';
+import { UploadController } from '@/pages/feedback/controllers/upload_controller';
+import { UploadImageWidget, useCellTag } from '@/pages/feedback/views/upload_image_widget';
 
 /** The type chips: exactly one can be chosen. */
 const QuestionItem = observer(function QuestionItem({ controller }: { controller: FeedbackController }) {
@@ -57,6 +64,66 @@ const DescriptionBox = observer(function DescriptionBox({ controller }: { contro
   );
 });
 
+/** One grid cell with a controller of its own for its image. */
+function ImageCell({
+  model,
+  index,
+  controller,
+}: {
+  model: UploadModel;
+  index: number;
+  controller: FeedbackController;
+}) {
+  const [cell] = useState(() => new UploadController(model));
+  const viewTag = useCellTag();
+  return (
+    <UploadImageWidget
+      controller={cell}
+      viewTag={viewTag}
+      index={index}
+      onChoose={(_, chosen) => void controller.chooseImageAction(chosen.uploadModel)}
+      onDelete={controller.deleteImage}
+      localUri={controller.localUri}
+    />
+  );
+}
+
+const cellKeys = new WeakMap<UploadModel, number>();
+let nextCellKey = 1;
+
+function cellKey(model: UploadModel): string {
+  let key = cellKeys.get(model);
+  if (key === undefined) {
+    key = nextCellKey++;
+    cellKeys.set(model, key);
+  }
+  return String(key);
+}
+
+/** The images in the order added, then one add cell until there are three. */
+const ImageGrid = observer(function ImageGrid({ controller }: { controller: FeedbackController }) {
+  const styles = useStyles();
+  const images = controller.imageList.items;
+  const count = Math.min(images.length + 1, MAX_IMAGES);
+  const cells = Array.from({ length: count }, (_, k) => images[k]);
+  return (
+    <View style={styles.grid}>
+      {cells.map((model, index) =>
+        model ? (
+          <ImageCell key={cellKey(model)} model={model} index={index} controller={controller} />
+        ) : (
+          <ImageCell
+            key={`add-${images.length}`}
+            model={new UploadModel()}
+            index={index}
+            controller={controller}
+          />
+        ),
+      )}
+    </View>
+  );
+});
+
 /** "意见反馈": problem type, description, images and "提交". */
 export const FeedbackView = pageView(
   'FeedbackView',
@@ -72,6 +139,7 @@ export const FeedbackView = pageView(
             <Text style={styles.heading}>详细描述：</Text>
             <DescriptionBox controller={controller} />
             <Text style={styles.heading}>添加图片（选填，最多3张）</Text>
+            <ImageGrid controller={controller} />
             <View style={styles.submitGap} />
             <Pressable
               testID="feedback-submit"
@@ -138,6 +206,7 @@ const useStyles = createStyles((du) => ({
     outlineWidth: 0,
   },
   counter: { alignSelf: 'flex-end', fontSize: du(fontSizes.small), color: colors.textHint },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -du(spacing.md) },
   submitGap: { height: du(spacing.pageBottom) },
   submit: {
     height: du(sizes.mainButton.height),

@@ -1,12 +1,16 @@
 import { makeAutoObservable } from 'mobx';
+import { CommonBottomSheet } from '@/components/common_bottom_sheet';
 import { CustomEasyLoading } from '@/components/custom_easy_loading';
 import type { Lifecycle } from '@/kit/controller';
 import { InFlight } from '@/kit/in_flight';
 import { nav } from '@/kit/navigation';
+import { UploadImageRequest } from '@/network/request/upload_image_request';
 import { UploadModel } from '@/network/request/upload_model';
 import { User, UserModel } from '@/network/user_businesses/user_model';
 import { filterNickName } from '@/pages/modify_user_info/controllers/nick_name_rules';
 import { ModifyUserInfoRequest } from '@/pages/modify_user_info/network/modify_user_info_request';
+import { imagePicker } from '@/platform/image_picker';
+import { pickedImageStore } from '@/platform/picked_image_store';
 import { GlobalController } from '@/utils/global_state';
 
 /** How long "用户信息已修改" shows before the page goes back. */
@@ -14,6 +18,11 @@ const SAVED_TOAST_MS = 1000;
 
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** The share of an upload sent, to two decimals; 0 while the total is not known. */
+export function uploadFraction(sent: number, total: number): number {
+  return total > 0 ? Math.round((sent / total) * 100) / 100 : 0;
 }
 
 /** The user-info page: nickname and avatar, saved together by "保存". */
@@ -26,6 +35,11 @@ export class ModifyUserInfoController implements Lifecycle {
   isCancelEnabled = true;
   /** The nickname shown when the page opened. */
   oldNickName = '';
+  /** The picked-image folder, ending in "/"; set once the folder is known. */
+  cacheDirPath = '';
+  readonly uploadRequest = new UploadImageRequest();
+  /** One avatar pick at a time, from the option sheet to the end of its upload. */
+  readonly picking = new InFlight();
   /** The avatar picked on this page: the moved file and the uploaded "file_path". */
   readonly uploadModel = new UploadModel();
   /** One save at a time; after a save, until the page has gone. */
@@ -43,6 +57,8 @@ export class ModifyUserInfoController implements Lifecycle {
       {
         globalController: false,
         request: false,
+        uploadRequest: false,
+        picking: false,
         uploadModel: false,
         saving: false,
         closed: false,
@@ -51,6 +67,10 @@ export class ModifyUserInfoController implements Lifecycle {
       },
       { autoBind: true },
     );
+  }
+
+  onInit(): void {
+    void pickedImageStore.folder().then(this.setCacheDirPath);
   }
 
   onReady(): void {
@@ -66,6 +86,57 @@ export class ModifyUserInfoController implements Lifecycle {
   /** What the avatar shows: the upload of this page, else the user's avatar, else nothing. */
   get avatarUrl(): string {
     return this.uploadModel.remotePath ?? this.globalController.userModel.user?.avatar ?? '';
+  }
+
+  setCacheDirPath(path: string): void {
+    this.cacheDirPath = path;
+  }
+
+  /** The picked file's path in the folder. */
+  linkImagePath(name: string): string {
+    return `${this.cacheDirPath}${name}`;
+  }
+
+  /** What an image view shows for a picked file. */
+  localUri(path: string): string {
+    return pickedImageStore.displayUri(path);
+  }
+
+  /**
+   * The avatar: "选择图片" opens the gallery; the picked image goes into the folder as
+   * "dc_choose_head_<ms>.png" and uploads at once under the progress overlay. Once uploaded it is the
+   * page's avatar (an earlier pick's file is deleted); "保存" sends it.
+   */
+  async chooseImageAction(): Promise<void> {
+    await this.picking.run(async () => {
+      let chosen = false;
+      await CommonBottomSheet.showBottomDialog(['选择图片'], (index) => {
+        chosen = index === 0;
+      });
+      if (!chosen) return;
+      const time = Date.now();
+      const picked = await imagePicker.pick('gallery');
+      if (!picked) return;
+      if (this.cacheDirPath === '') this.setCacheDirPath(await pickedImageStore.folder());
+      const name = `dc_choose_head_${time}.png`;
+      const path = this.linkImagePath(name);
+      await pickedImageStore.save(picked, path);
+      if (!(await pickedImageStore.exists(path))) return;
+      const result = await this.uploadRequest.uploadImageData(path, name, {
+        sendProgress: (sent, total) => {
+          if (sent !== total) CustomEasyLoading.showProgress(uploadFraction(sent, total), '正在上传');
+        },
+      });
+      CustomEasyLoading.dismissProgress();
+      const filePath = result?.file_path;
+      if (typeof filePath !== 'string') {
+        CustomEasyLoading.showToast('图片上传失败');
+        return;
+      }
+      const previous = this.uploadModel.localPath;
+      if (previous !== null) void pickedImageStore.remove(previous);
+      this.uploadModel.update({ localPath: path, remotePath: filePath });
+    });
   }
 
   setNickName(text: string): void {

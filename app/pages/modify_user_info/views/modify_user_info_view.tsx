@@ -23,7 +23,7 @@ const Avatar = observer(function Avatar({ controller }: { controller: ModifyUser
       accessibilityRole="button"
       accessibilityLabel="选择头像"
       style={styles.avatarBox}
-      onPress={undefined}
+      onPress={() => void controller.chooseImageAction()}
     >
       <CachedNetworkImageWidgetExt
         testID="user-info-avatar-image"
@@ -33,7 +33,7 @@ const Avatar = observer(function Avatar({ controller }: { controller: ModifyUser
         style={styles.avatar}
         placeholder={() =>
           localPath ? (
-            <Image source={{ uri: localPath }} style={styles.fill} contentFit="cover" />
+            <Image source={{ uri: controller.localUri(localPath) }} style={styles.fill} contentFit="cover" />
           ) : (
             <PlaceHeaderImage size={size} />
           )
