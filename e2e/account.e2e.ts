@@ -58,6 +58,12 @@ async function pickImage(page: Page, target: () => Promise<void>, name: string):
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PIXEL_PNG });
 }
 
+/** An uploaded avatar the browser can show without leaving the machine. */
+const AVATAR_URL = `data:image/svg+xml;utf8,${encodeURIComponent(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><rect width="64" height="64" fill="#33B8EB"/>' +
+    '<circle cx="32" cy="26" r="12" fill="#fff"/></svg>',
+)}`;
+
 /** The answer of the upload server for one upload. */
 function scriptUpload(standIn: StandIn, answer: { code?: number; data?: unknown; delayMs?: number }): void {
   standIn.script(UPLOAD, answer, { base: 'upload' });
@@ -292,21 +298,20 @@ describe('account pages', () => {
     await page.getByText('图片上传失败').waitFor();
     await page.getByTestId('global-overlay').waitFor({ state: 'detached' });
 
-    scriptUpload(standIn, { data: { file_path: 'https://img.example.invalid/upload/head.png' } });
+    scriptUpload(standIn, { data: { file_path: AVATAR_URL } });
     await pickImage(page, avatar, 'me.png');
     await waitFor(() => uploads(standIn).length === 2);
     await page.getByTestId('global-overlay').waitFor({ state: 'detached' });
+    await page.getByTestId('user-info-avatar-image-image').waitFor();
     await app.screenshot('account_user_info_avatar');
     expect(uploads(standIn)[1]?.body).toMatchObject({ multipart: true });
 
     await page.getByTestId('user-info-save').click();
     await page.getByText('用户信息已修改').waitFor();
     await page.getByText('退出登录').waitFor();
-    expect(bodies(standIn, SETTING)).toEqual([
-      { id: 7, nickName: '演示用户', avatar: 'https://img.example.invalid/upload/head.png' },
-    ]);
+    expect(bodies(standIn, SETTING)).toEqual([{ id: 7, nickName: '演示用户', avatar: AVATAR_URL }]);
     const stored = JSON.parse((await storedValues(page, ['isLoginUserModel'])).isLoginUserModel ?? '{}');
-    expect(stored.user.avatar).toBe('https://img.example.invalid/upload/head.png');
+    expect(stored.user.avatar).toBe(AVATAR_URL);
     expect(stored.user.modifiedLocalAvatarPath).toMatch(/dc_choose_head_\d+\.png$/);
   });
 
