@@ -39,6 +39,7 @@ function apiRoutes() {
     ...signedInRoutes(),
     ...homeRoutes(),
     ...require('./partner_order_routes').partnerOrderRoutes(),
+    ...require('./account_routes').accountRoutes(),
     ...identityRoutes(),
     ...orderRoutes(),
     ...matchingRoutes(homeRoutes()),
