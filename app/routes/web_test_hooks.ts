@@ -1,6 +1,7 @@
 import React from 'react';
 import { PolicyBottomDialog } from '@/components/policy_bottom_dialog';
 import { nav } from '@/kit/navigation';
+import { AppPages } from '@/routes/app_pages';
 import { navigationReady } from '@/routes/navigation_ready';
 import { log } from '@/utils/log';
 
@@ -8,6 +9,8 @@ declare global {
   interface Window {
     /** Test hook: shows the agreement sheet with its agree button; resolves true once agreed. */
     __showAgreementSheet?: (name: string, url: string) => Promise<boolean>;
+    /** Test hook: opens a named route over the current page, as its address would, without a reload. */
+    __openRoute?: (name: string, args?: unknown) => Promise<boolean>;
   }
 }
 
@@ -16,6 +19,7 @@ declare global {
  * embedded only by the match-result page and the sub-product sheet.
  */
 export function installWebTestHooks(): void {
+  window.__openRoute = async (name, args) => (await navigationReady()) && AppPages.open(name, args);
   window.__showAgreementSheet = async (name, url) => {
     if (!(await navigationReady())) return false;
     let agreed = false;

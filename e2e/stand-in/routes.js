@@ -2,6 +2,7 @@ const { createHash } = require('node:crypto');
 const { ok, fail } = require('./envelope');
 const { homeRoutes } = require('./home_routes');
 const { matchingRoutes } = require('./matching_routes');
+const { identityRoutes } = require('./identity_routes');
 const { orderRoutes } = require('./order_routes');
 const { localSettings } = require('../../scripts/local_settings');
 
@@ -37,6 +38,7 @@ function apiRoutes() {
     'GET /market/v1/page/show': () => ok(null),
     ...signedInRoutes(),
     ...homeRoutes(),
+    ...identityRoutes(),
     ...orderRoutes(),
     ...matchingRoutes(homeRoutes()),
   };
