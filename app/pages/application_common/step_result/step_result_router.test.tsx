@@ -128,6 +128,7 @@ describe('matchedResult', () => {
   it.each<[string, JsonMap]>([
     ['without product info', { productType: 'XJD_01', rejectType: 1001 }],
     ['with product info but no code', { productType: 'XJD_01', ...code(undefined) }],
+    ['in the shared style', { productType: 'XJD_01', applyType: 'share' }],
   ])('a partner type %s: the match-result page, faded in', async (_case, json) => {
     await onStepPages();
     await route(json);
