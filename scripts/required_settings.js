@@ -11,6 +11,8 @@ const requiredSettings = [
   'EXPO_PUBLIC_IMAGE_REFERER',
   'EXPO_PUBLIC_SERVICE_PHONE_ONE',
   'EXPO_PUBLIC_SERVICE_PHONE_TWO',
+  'EXPO_PUBLIC_DEMO_BORROWER_NAME',
+  'EXPO_PUBLIC_DEMO_CARD_TAIL',
 ];
 
 module.exports = { requiredSettings };

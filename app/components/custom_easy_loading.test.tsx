@@ -45,6 +45,16 @@ describe('CustomEasyLoading', () => {
     expect(screen.queryByTestId('global-overlay')).toBeNull();
   });
 
+  it('dismisses only the submitting overlay, never a toast that took its place', () => {
+    mount();
+    act(() => CustomEasyLoading.showLoadingToast());
+    act(() => CustomEasyLoading.dismissLoading());
+    expect(overlayState.content).toBeUndefined();
+    act(() => CustomEasyLoading.showToast('请求失败'));
+    act(() => CustomEasyLoading.dismissLoading());
+    expect(screen.getByText('请求失败')).toBeTruthy();
+  });
+
   it('shows the success toast and an empty toast with the mask, and dismiss with nothing shown is harmless', () => {
     mount();
     act(() => CustomEasyLoading.showSuccess());
@@ -54,5 +64,24 @@ describe('CustomEasyLoading', () => {
     act(() => jest.advanceTimersByTime(500));
     act(() => CustomEasyLoading.dismiss());
     expect(overlayState.content).toBeUndefined();
+  });
+
+  it('the progress overlay replaces any other, is limited to 1, and only its own dismissal hides it', () => {
+    mount();
+    act(() => CustomEasyLoading.showLoadingToast());
+    act(() => CustomEasyLoading.showProgress(0.35, '正在上传'));
+    expect(screen.queryByText('正在提交...')).toBeNull();
+    expect(screen.getByText('正在上传')).toBeTruthy();
+    expect(screen.getByTestId('overlay-progress')).toBeTruthy();
+    act(() => CustomEasyLoading.showProgress(1.5, '正在上传'));
+    expect(overlayState.content).toEqual({ kind: 'progress', message: '正在上传', progress: 1 });
+    act(() => CustomEasyLoading.dismissLoading());
+    expect(screen.getByText('正在上传')).toBeTruthy();
+    act(() => CustomEasyLoading.dismissProgress());
+    expect(screen.queryByTestId('global-overlay')).toBeNull();
+
+    act(() => CustomEasyLoading.showToast('图片上传失败'));
+    act(() => CustomEasyLoading.dismissProgress());
+    expect(screen.getByText('图片上传失败')).toBeTruthy();
   });
 });

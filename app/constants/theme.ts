@@ -51,6 +51,8 @@ export const colors = {
   accentWarm: palette.orange,
   /** Tappable text. */
   link: palette.green,
+  /** The agreement links of the partner contacts page's agreement line. */
+  agreementLink: palette.blue,
   /** Notes the user should heed: the lender line and the offer's tip. */
   warning: palette.orange,
   warningTint: withAlpha(palette.orange, 0.12),
@@ -60,6 +62,8 @@ export const colors = {
   danger: palette.coral,
   /** Error lines under a form. */
   error: palette.crimson,
+  /** Behind a failed status. */
+  errorTint: withAlpha(palette.crimson, 0.1),
   /** The band over the identity pages. */
   noticeBand: palette.cream,
   /** The ring of an image that is downloading. */
@@ -69,7 +73,7 @@ export const colors = {
   /** Tags of loan orders that go their way, and of those that failed or are not known. */
   statusGood: palette.green,
   statusBad: palette.coral,
-  /** Labels of the audit status rows. */
+  /** Labels of the audit status rows and of the partner order pages' rows. */
   textLabel: palette.grey47,
   /** The navigation library's own tint. */
   navigationTint: palette.sky,
@@ -103,6 +107,8 @@ export const colors = {
   surface: palette.white,
   pageBackground: palette.grey95,
   dialogBackground: palette.grey97,
+  /** Agreement chips that are not the one on show. */
+  agreementChipBackground: withAlpha(palette.grey60, 0.1),
   /** What stands for an image not there yet. */
   placeholderFill: palette.grey93,
   progressTrack: palette.grey92,
@@ -197,6 +203,12 @@ export const spacing = {
   block: 36,
   /** Under a page's welcome title. */
   title: 44,
+  /** A list row's title to the note beside it. */
+  rowTitle: 13,
+  /** Below the bottom button of an account page. */
+  pageBottom: 108,
+  /** The user-info page's buttons above the bottom edge. */
+  formBottom: 98,
   /** The order tag's text above and below. */
   tagVertical: 5,
   /** Above and below the content of an order card. */
@@ -282,7 +294,20 @@ export const sizes = {
   /** The green wash at the top of the mine page. */
   mineGradient: 531,
   appLogo: 136,
+  /** The labels of a record card, their characters spread over this width. */
+  recordLabel: 150,
+  /** The user-info page's avatar, and its add mark. */
+  editAvatar: 160,
+  editAvatarMark: 44,
+  /** The feedback page's description box. */
+  feedbackBox: 300,
+  /** The close mark of an image cell. */
+  imageClose: 44,
   coverPin: 120,
+  /** An option chip of the application form. */
+  optionChip: 72,
+  /** The face beside a sesame-score option. */
+  optionIcon: 36,
   /** The upload and download rings of the photo tile. */
   imageRing: 50,
   /** The identity pages' band, button and photo tiles. */
@@ -291,10 +316,15 @@ export const sizes = {
   faceTile: 440,
   faceCamera: 100,
   faceTip: 96,
-  /** An option chip of the application form. */
-  optionChip: 72,
-  /** The face beside a sesame-score option. */
-  optionIcon: 36,
+  /** The result page's picture. */
+  resultImage: { width: 360, height: 280 },
+  /** The match-result page's product logo and header mark. */
+  matchLogo: 80,
+  matchMark: 44,
+  /** The green wash at the top of the match-result page. */
+  matchGradient: 420,
+  /** The matching countdown's emblem: the halo, the two rings around it and the shield inside it. */
+  matchEmblem: { halo: 210, ring: 256, ringStroke: 10, shieldInsetX: 60, shieldInsetY: 50 },
   /** The order card's button. */
   cardButton: 80,
   /** The box around the bills list's empty text. */
@@ -324,10 +354,14 @@ export const points = {
   statusRow: 60,
   /** The mark of an image that failed to load. */
   errorMark: 24,
-  /** The photo tile's rings: the upload's stroke, the download's stroke and inset. */
-  imageTile: { uploadStroke: 5, loadStroke: 2, loadInset: 2 },
   /** Every wheel picker: the wheels' height, a row's height and label, the action bar. */
   wheel: { height: 250, row: 28, label: 17, actionBar: 44, actionText: 16, actionInset: 16 },
+  /** The photo tile's rings: the upload's stroke, the download's stroke and inset. */
+  imageTile: { uploadStroke: 5, loadStroke: 2, loadInset: 2 },
+  /** How far the matching emblem's inner ring sits inside its square. */
+  matchRingInset: 10,
+  /** The sub-product sheet's logo, and the gaps of its agreement chips. */
+  subProduct: { logo: 40, chipGap: 4, chipRowGap: 10 },
 } as const;
 
 /** Line widths in logical points, not scaled with the design units. */

@@ -61,4 +61,9 @@ export const appSignOut = {
       if (endingToken === current) endingToken = undefined;
     }
   },
+
+  /** Signs the current sign-in out at the app's own request (the account was deleted). */
+  runForCurrent(): Promise<void> {
+    return appSignOut.run(storage.read(StoreKeys.loginToken) || undefined);
+  },
 };

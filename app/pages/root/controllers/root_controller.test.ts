@@ -5,7 +5,12 @@ import { loadPage } from '@/kit/route_registry';
 import { HomeVTwoController } from '@/pages/application_common/home/controllers/home_v_two_controller';
 import { HomeVTwoRequest } from '@/pages/application_common/home/network/home_v_two_request';
 import { MineController } from '@/pages/mine_business/mine/controllers/mine_controller';
-import { BILLS_TAB_ROUTE, RootController } from '@/pages/root/controllers/root_controller';
+import { MyOrderInfoController } from '@/pages/my_order_info/controllers/my_order_info_controller';
+import {
+  BILLS_TAB_ROUTE,
+  DEMO_BILL_TAB_ROUTE,
+  RootController,
+} from '@/pages/root/controllers/root_controller';
 import { SignContractOrderPageController } from '@/pages/sign_contract_order/controllers/sign_contract_order_page_controller';
 import { AppPages } from '@/routes/app_pages';
 import { GlobalController } from '@/utils/global_state';
@@ -136,6 +141,18 @@ describe('RootController bills tab', () => {
     const root = await readyShell();
     expect(root.billsTabView).toBeUndefined();
     expect(locator.isRegistered(SignContractOrderPageController)).toBe(false);
+  });
+
+  it('the review account gets the demo bill page in its place, its controller held while the shell lives', async () => {
+    signInAs(REVIEW_MOBILE);
+    const root = locator.put(new RootController());
+    locator.markReady(root);
+    const demoBill = await loadPage(DEMO_BILL_TAB_ROUTE);
+    await Promise.resolve();
+    expect(root.demoBillView).toBe(demoBill.view);
+    expect(locator.isRegistered(MyOrderInfoController)).toBe(true);
+    locator.delete(RootController);
+    expect(locator.isRegistered(MyOrderInfoController)).toBe(false);
   });
 
   it('a shell that closed before the page loaded registers nothing', async () => {
