@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import WheelPicker from '@quidone/react-native-wheel-picker';
+import type WheelPickerView from '@quidone/react-native-wheel-picker';
 import { WheelPickerState, type WheelRow } from '@/components/wheel_picker_state';
 import { colors, points } from '@/constants/theme';
 import { nav } from '@/kit/navigation';
@@ -13,7 +13,18 @@ export type WheelConfirm<T> = (values: T[], indexes: number[]) => void;
 /** An odd count of rows, the fewest that fill the wheels' height. */
 const VISIBLE_ROWS = 2 * Math.ceil((points.wheel.height / points.wheel.row - 1) / 2) + 1;
 
-const Wheel = observer(function Wheel<T>({ state, level }: { state: WheelPickerState<T>; level: number }) {
+/** The wheel of the picker library, loaded with the first picker shown. */
+type WheelComponent = typeof WheelPickerView;
+
+const Wheel = observer(function Wheel<T>({
+  picker: WheelPicker,
+  state,
+  level,
+}: {
+  picker: WheelComponent;
+  state: WheelPickerState<T>;
+  level: number;
+}) {
   const rows = state.columns[level] ?? [];
   const data = rows.map((row, index) => ({ value: index, label: row.label }));
   return (
@@ -32,9 +43,11 @@ const Wheel = observer(function Wheel<T>({ state, level }: { state: WheelPickerS
 });
 
 const WheelSheet = observer(function WheelSheet<T>({
+  picker,
   state,
   onConfirm,
 }: {
+  picker: WheelComponent;
   state: WheelPickerState<T>;
   onConfirm: WheelConfirm<T>;
 }) {
@@ -60,7 +73,12 @@ const WheelSheet = observer(function WheelSheet<T>({
       <View style={styles.wheels}>
         {state.columns.map((_rows, level) => (
           // A new wheel under each choice above it, so it opens on its first row.
-          <Wheel key={`${level}:${state.indexes.slice(0, level).join('.')}`} state={state} level={level} />
+          <Wheel
+            key={`${level}:${state.indexes.slice(0, level).join('.')}`}
+            picker={picker}
+            state={state}
+            level={level}
+          />
         ))}
       </View>
     </View>
@@ -72,14 +90,16 @@ const WheelSheet = observer(function WheelSheet<T>({
  * "确定" closes the sheet and calls `onConfirm`; "取消", a tap outside and the back key close it
  * without a call. Resolves once the sheet is shown, not when it closes.
  */
-export function showWheelPicker<T>(
+export async function showWheelPicker<T>(
   rows: readonly WheelRow<T>[],
   levels: number,
   onConfirm: WheelConfirm<T>,
 ): Promise<void> {
+  // The library (which also brings a date picker and its date functions) loads with the first
+  // picker shown, not with every page that offers one.
+  const { default: picker } = await import('@quidone/react-native-wheel-picker');
   const state = new WheelPickerState(rows, levels);
-  void nav.bottomSheet(() => <WheelSheet state={state} onConfirm={onConfirm} />);
-  return Promise.resolve();
+  void nav.bottomSheet(() => <WheelSheet picker={picker} state={state} onConfirm={onConfirm} />);
 }
 
 const styles = StyleSheet.create({
