@@ -11,6 +11,7 @@ const requiredSettings = [
   'EXPO_PUBLIC_IMAGE_REFERER',
   'EXPO_PUBLIC_SERVICE_PHONE_ONE',
   'EXPO_PUBLIC_SERVICE_PHONE_TWO',
+  'EXPO_PUBLIC_BUSINESS_EMAIL',
 ];
 
 module.exports = { requiredSettings };

@@ -14,4 +14,5 @@ export const settings = {
   imageReferer: process.env.EXPO_PUBLIC_IMAGE_REFERER ?? '',
   servicePhoneOne: process.env.EXPO_PUBLIC_SERVICE_PHONE_ONE ?? '',
   servicePhoneTwo: process.env.EXPO_PUBLIC_SERVICE_PHONE_TWO ?? '',
+  businessEmail: process.env.EXPO_PUBLIC_BUSINESS_EMAIL ?? '',
 } as const;

@@ -172,6 +172,10 @@ export const spacing = {
   emptyTop: 220,
   /** The partner-page cover's content below the top. */
   coverTop: 300,
+  /** The product list's sort bar before its first control. */
+  sortBarInset: 59,
+  /** A sort label to its arrows. */
+  sortArrows: 5,
 } as const;
 
 /** Corner radii in design units. */
@@ -243,6 +247,11 @@ export const sizes = {
   mineGradient: 531,
   appLogo: 136,
   coverPin: 120,
+  /** The product list's sort bar and its arrows. */
+  sortBar: 88,
+  sortArrow: 14,
+  /** The notice behind the product list's footer. */
+  listNotice: 150,
 } as const;
 
 /**

@@ -3,6 +3,10 @@ import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
 import { HomeVTwoController } from '@/pages/application_common/home/controllers/home_v_two_controller';
 import { HomeVTwoRequest } from '@/pages/application_common/home/network/home_v_two_request';
+import { BusinessesController } from '@/pages/home_business/businesses/controllers/businesses_controller';
+import { HomeController } from '@/pages/home_business/home/controllers/home_controller';
+import { IndividualsController } from '@/pages/home_business/individuals/controllers/individuals_controller';
+import { IndividualsRequest } from '@/pages/home_business/individuals/network/individuals_request';
 import { MineController } from '@/pages/mine_business/mine/controllers/mine_controller';
 import { RootController } from '@/pages/root/controllers/root_controller';
 import { GlobalController } from '@/utils/global_state';
@@ -11,6 +15,7 @@ import { signedInUser } from '../../../../test/fixtures';
 
 jest.mock('@/extensions/record_point');
 jest.mock('@/pages/application_common/home/network/home_v_two_request');
+jest.mock('@/pages/home_business/individuals/network/individuals_request');
 
 const REVIEW_MOBILE = '13912345678';
 let global: GlobalController;
@@ -33,12 +38,18 @@ function signInAs(mobile: string): void {
 
 describe('RootController tab controllers', () => {
   it('registers the home and mine controllers and removes them when the shell closes', () => {
+    jest.mocked(IndividualsRequest.prototype.getCompanyOrderRecordRequest).mockClear();
     const root = locator.put(new RootController());
     expect(locator.find(HomeVTwoController)).toBe(root.homeController);
     expect(locator.find(MineController)).toBe(root.mineController);
+    const shellControllers = [HomeController, IndividualsController, BusinessesController];
+    for (const type of shellControllers) expect(locator.isRegistered(type)).toBe(true);
+    // The first-version home's product list loads its first page once, unseen.
+    expect(IndividualsRequest.prototype.getCompanyOrderRecordRequest).toHaveBeenCalledTimes(1);
     locator.delete(RootController);
     expect(locator.isRegistered(HomeVTwoController)).toBe(false);
     expect(locator.isRegistered(MineController)).toBe(false);
+    for (const type of shellControllers) expect(locator.isRegistered(type)).toBe(false);
   });
 
   it('keeps a mine controller that is already registered', () => {

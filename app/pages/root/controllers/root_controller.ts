@@ -5,6 +5,7 @@ import type { Lifecycle, Type } from '@/kit/controller';
 import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
 import { HomeVTwoController } from '@/pages/application_common/home/controllers/home_v_two_controller';
+import { HomeController } from '@/pages/home_business/home/controllers/home_controller';
 import { MineController } from '@/pages/mine_business/mine/controllers/mine_controller';
 import { GlobalController } from '@/utils/global_state';
 import { BILLS_TAB, HOME_TAB, shellState } from '@/utils/shell_state';
@@ -31,6 +32,8 @@ export class RootController implements Lifecycle {
   constructor() {
     shellState.open(this);
     this.homeController = this.register(HomeVTwoController, () => new HomeVTwoController());
+    // The first-version home: its product list loads once, unseen.
+    this.register(HomeController, () => new HomeController());
     this.mineController = this.register(MineController, () => new MineController());
     makeAutoObservable<RootController, 'registered'>(
       this,
