@@ -1,4 +1,5 @@
 import { settings } from '@/config/settings';
+import type { Type } from '@/kit/controller';
 import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
 import { HomeVTwoController } from '@/pages/application_common/home/controllers/home_v_two_controller';
@@ -42,7 +43,7 @@ describe('RootController tab controllers', () => {
     const root = locator.put(new RootController());
     expect(locator.find(HomeVTwoController)).toBe(root.homeController);
     expect(locator.find(MineController)).toBe(root.mineController);
-    const shellControllers = [HomeController, IndividualsController, BusinessesController];
+    const shellControllers: Type<object>[] = [HomeController, IndividualsController, BusinessesController];
     for (const type of shellControllers) expect(locator.isRegistered(type)).toBe(true);
     // The first-version home's product list loads its first page once, unseen.
     expect(IndividualsRequest.prototype.getCompanyOrderRecordRequest).toHaveBeenCalledTimes(1);
