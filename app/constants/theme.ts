@@ -20,6 +20,8 @@ export const palette = {
   grey95: '#F0F0F5',
   grey97: '#F7F7F9',
   ice: '#D6F5FB',
+  violet: '#7B4DFF',
+  lavender: '#B596FF',
   black30: 'rgba(0,0,0,0.3)',
   black45: 'rgba(0,0,0,0.45)',
   black54: 'rgba(0,0,0,0.54)',
@@ -97,6 +99,9 @@ export const colors = {
   border: palette.grey93,
   divider: palette.grey87,
   gradientTop: palette.ice,
+  /** The curved header of the product introduction, top to bottom. */
+  introHeaderTop: palette.violet,
+  introHeaderBottom: palette.lavender,
   gradientBottom: palette.white,
   barrier: palette.black54,
   gateShade: palette.black30,
@@ -252,6 +257,11 @@ export const sizes = {
   sortArrow: 14,
   /** The notice behind the product list's footer. */
   listNotice: 150,
+  /** The product introduction's curved header, and how far its curve's control point lies below it. */
+  introHeader: 470,
+  introCurve: 100,
+  /** The apply button of the product introduction. */
+  introButton: 92,
 } as const;
 
 /**

@@ -1,7 +1,7 @@
 import { nav } from '@/kit/navigation';
 import { registerRoute, type PageRoute } from '@/kit/route_registry';
 import { commonWebPage } from '@/pages/common_web/common_web_page';
-import { productIntroducePage } from '@/pages/home_business/stand_ins/product_introduce_page';
+import { productIntroducePage } from '@/pages/home_business/product_introduce_page/product_introduce_page';
 import { replenishAllBorrowInfoPage } from '@/pages/home_business/stand_ins/replenish_all_borrow_info_page';
 import { inputSmsCodePage } from '@/pages/input_sms_code/input_sms_code_page';
 import { mineEntryStandInPage } from '@/pages/mine_business/mine/mine_entry_stand_in_page';
