@@ -45,7 +45,6 @@ const AWAITING_FIRST_USE = [
   '^app/network/request/upload_image_request\\.ts$',
   '^app/network/request/upload_file_part(\\.web)?\\.ts$',
   '^app/network/request/upload_model\\.ts$',
-  '^app/pages/sign_in_common/model/dc_type\\.ts$',
   '^app/utils/cache_file_manager\\.ts$',
 ];
 

@@ -49,6 +49,8 @@ export const colors = {
   accentWarm: palette.orange,
   /** Tappable text. */
   link: palette.green,
+  /** The agreement titles of the one-page sign-in. */
+  policyLink: palette.blue,
   /** Notes the user should heed: the lender line and the offer's tip. */
   warning: palette.orange,
   warningTint: withAlpha(palette.orange, 0.12),

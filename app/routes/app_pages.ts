@@ -3,6 +3,7 @@ import { registerRoute, type PageRoute } from '@/kit/route_registry';
 import { commonWebPage } from '@/pages/common_web/common_web_page';
 import { productIntroducePage } from '@/pages/home_business/product_introduce_page/product_introduce_page';
 import { replenishAllBorrowInfoPage } from '@/pages/home_business/stand_ins/replenish_all_borrow_info_page';
+import { loginPage } from '@/pages/login/login_page';
 import { inputSmsCodePage } from '@/pages/input_sms_code/input_sms_code_page';
 import { mineEntryStandInPage } from '@/pages/mine_business/mine/mine_entry_stand_in_page';
 import { pwdLoginPage } from '@/pages/pwd_login/pwd_login_page';
@@ -31,6 +32,7 @@ export class AppPages {
     inputSmsCodePage,
     pwdLoginPage,
     testWidgetPage,
+    loginPage,
     mineEntryStandInPage,
     productIntroducePage,
     replenishAllBorrowInfoPage,
@@ -39,6 +41,7 @@ export class AppPages {
   static readonly routes: readonly AppRoute[] = [
     { name: '/common-web', page: commonWebPage },
     { name: '/root', page: rootPage },
+    { name: '/login', page: loginPage },
     { name: '/sms-login', page: smsLoginPage },
     { name: '/input-sms-code', page: inputSmsCodePage },
     { name: '/pwd-login', page: pwdLoginPage },
