@@ -1,6 +1,7 @@
 import React from 'react';
 import { PolicyBottomDialog } from '@/components/policy_bottom_dialog';
 import { nav } from '@/kit/navigation';
+import { AppPages } from '@/routes/app_pages';
 import { navigationReady } from '@/routes/navigation_ready';
 import { log } from '@/utils/log';
 
@@ -8,14 +9,18 @@ declare global {
   interface Window {
     /** Test hook: shows the agreement sheet with its agree button; resolves true once agreed. */
     __showAgreementSheet?: (name: string, url: string) => Promise<boolean>;
+    /** Test hook: opens a named route over the current page, without a reload; false for an unknown name. */
+    __openRoute?: (name: string, args?: unknown) => Promise<boolean>;
   }
 }
 
 /**
- * Hooks of the web build for pages that no route reaches yet: the agreement sheet with a button is
- * embedded only by the match-result page and the sub-product sheet.
+ * Hooks of the web build for what no page reaches: the agreement sheet with a button (embedded only
+ * by the match-result page and the sub-product sheet), and named routes nothing links to, opened over
+ * the page that shows (an address would start the app afresh).
  */
 export function installWebTestHooks(): void {
+  window.__openRoute = async (name, args) => (await navigationReady()) && AppPages.open(name, args);
   window.__showAgreementSheet = async (name, url) => {
     if (!(await navigationReady())) return false;
     let agreed = false;

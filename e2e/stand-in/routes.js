@@ -35,6 +35,7 @@ function apiRoutes() {
     'GET /market/v1/page/show': () => ok(null),
     ...signedInRoutes(),
     ...homeRoutes(),
+    ...require('./product_routes').productRoutes(),
   };
 }
 
