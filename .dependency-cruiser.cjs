@@ -36,8 +36,6 @@ const ENTRY = ['^app/main_prod\\.tsx$', ...TESTS, '\\.d\\.ts$'];
  * first importer.
  */
 const AWAITING_FIRST_USE = [
-  '^app/components/form_item_widget\\.tsx$',
-  '^app/components/introduce_tile_with_arrow\\.tsx$',
   '^app/components/route_aware_widget\\.tsx$',
   '^app/constants/color_rules\\.ts$',
   '^app/extensions/file_rx_list\\.ts$',
@@ -45,6 +43,7 @@ const AWAITING_FIRST_USE = [
   '^app/network/request/upload_image_request\\.ts$',
   '^app/network/request/upload_file_part(\\.web)?\\.ts$',
   '^app/network/request/upload_model\\.ts$',
+  '^app/pages/application_common/pickers/info_picker_widget\\.ts$',
   '^app/utils/cache_file_manager\\.ts$',
 ];
 

@@ -1,5 +1,6 @@
 import type * as ReactModule from 'react';
 import type * as ReactNativeModule from 'react-native';
+import type * as LocationStateModule from '@/platform/location_state';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
@@ -31,3 +32,13 @@ jest.mock('react-native-webview', () => {
     React.createElement(View, { testID: 'webview', ...props });
   return { __esModule: true, default: WebView, WebView };
 });
+
+// No location service in Jest: a device whose state each test sets (`SettableLocationLayer.set`).
+jest.mock('@/platform/location', () => {
+  const { SettableLocationLayer } =
+    jest.requireActual<typeof LocationStateModule>('@/platform/location_state');
+  return { locationLayer: new SettableLocationLayer() };
+});
+
+// The wheels scroll natively; in Jest each row is a pressable (test/wheel_picker_stand_in.tsx).
+jest.mock('@quidone/react-native-wheel-picker', () => jest.requireActual('./wheel_picker_stand_in'));

@@ -49,4 +49,8 @@ export const CustomEasyLoading = {
   dismiss(): void {
     overlayState.hide();
   },
+  /** Ends the submitting overlay if it still shows; a toast that replaced it stays. */
+  dismissLoading(): void {
+    if (overlayState.content?.kind === 'loading') overlayState.hide();
+  },
 };

@@ -91,6 +91,13 @@ describe('load more', () => {
     expect(onLoading).toHaveBeenCalledTimes(2);
   });
 
+  it('leaving the no-more-data state leaves a load under way as it is', () => {
+    const { controller } = mount();
+    reachEnd(1200);
+    act(() => controller.resetNoData());
+    expect(screen.getByText('正在加载...')).toBeTruthy();
+  });
+
   it('retries after a failure only on a tap of the footer', () => {
     const { controller, onLoading } = mount();
     reachEnd(1200);

@@ -14,6 +14,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { colors, fontSizes, points, sizes, spacing } from '@/constants/theme';
 import { createStyles } from '@/kit/screen_util';
+import { installPullDownHook } from '@/platform/pull_down_hook';
 
 export type RefreshState = 'idle' | 'refreshing' | 'completed' | 'failed';
 export type LoadState = 'idle' | 'loading' | 'failed' | 'noMore';
@@ -79,8 +80,9 @@ export class RefreshController {
     this.loadState = 'noMore';
   }
 
+  /** Leaves the no-more-data state; a load under way stays under way. */
   resetNoData(): void {
-    this.loadState = 'idle';
+    if (this.loadState === 'noMore') this.loadState = 'idle';
   }
 
   dispose(): void {
@@ -206,6 +208,15 @@ export function CustomSmartRefresher<T>({
     controller.requestRefresh();
     onRefresh();
   };
+  const latestRefresh = useRef(refresh);
+  useEffect(() => {
+    latestRefresh.current = refresh;
+  });
+  const testID = listProps.testID;
+  useEffect(
+    () => (testID === undefined ? undefined : installPullDownHook(testID, () => latestRefresh.current())),
+    [testID],
+  );
   const load = () => {
     const { refreshState, loadState } = controller;
     if (!enablePullUp || refreshState === 'refreshing' || loadState === 'loading' || loadState === 'noMore')

@@ -13,7 +13,9 @@ export const palette = {
   grey40: '#666666',
   grey47: '#77777B',
   grey60: '#999999',
+  grey62: '#9E9E9E',
   grey65: '#A5A5A5',
+  grey83: '#D4D4D4',
   grey87: '#DFDFDF',
   grey92: '#EAEAED',
   grey93: '#EDEDEE',
@@ -60,6 +62,11 @@ export const colors = {
   danger: palette.coral,
   /** Error lines under a form. */
   error: palette.crimson,
+  /** Tags of loan orders that go their way, and of those that failed or are not known. */
+  statusGood: palette.green,
+  statusBad: palette.coral,
+  /** Labels of the audit status rows. */
+  textLabel: palette.grey47,
   /** The navigation library's own tint. */
   navigationTint: palette.sky,
   /** The pull-to-refresh spinner of the web view. */
@@ -100,6 +107,12 @@ export const colors = {
   shadow: palette.black,
   border: palette.grey93,
   divider: palette.grey87,
+  /** The lines of the wheel pickers' sheet. */
+  wheelDivider: withAlpha(palette.grey62, 0.2),
+  /** An option chip not chosen. */
+  chipBackground: palette.grey97,
+  /** The line between the rows of an order card. */
+  cardDivider: palette.grey83,
   gradientTop: palette.ice,
   /** The curved header of the product introduction, top to bottom. */
   introHeaderTop: palette.violet,
@@ -126,6 +139,12 @@ export const fontSizes = {
   display: 48,
   /** The highest amount on a product card. */
   amount: 48,
+  /** The status tag of an order card. */
+  tag: 20,
+  /** The amounts of the order cards and of the loan confirmation. */
+  cardAmount: 56,
+  /** The button of an order card. */
+  cardButton: 36,
   /** The credit amount of the home header. */
   heroAmount: 96,
 } as const;
@@ -175,6 +194,12 @@ export const spacing = {
   block: 36,
   /** Under a page's welcome title. */
   title: 44,
+  /** The order tag's text above and below. */
+  tagVertical: 5,
+  /** Above and below the content of an order card. */
+  cardEnds: 50,
+  /** The bills list's clearance above the tab bar. */
+  tabBarClearance: 55,
   /** The empty state below the top of its list. */
   emptyTop: 220,
   /** The partner-page cover's content below the top. */
@@ -254,6 +279,20 @@ export const sizes = {
   mineGradient: 531,
   appLogo: 136,
   coverPin: 120,
+  /** An option chip of the application form. */
+  optionChip: 72,
+  /** The face beside a sesame-score option. */
+  optionIcon: 36,
+  /** The order card's button. */
+  cardButton: 80,
+  /** The box around the bills list's empty text. */
+  emptyBox: 300,
+  /** The loan confirmation's amount field. */
+  amountField: 50,
+  /** The repayment plan's timeline: the line above a period's node, the node, the line below it. */
+  timeline: { line: 1, above: 20, node: 24, below: 60 },
+  /** The audit status picture. */
+  auditIcon: 240,
   /** The product list's sort bar and its arrows. */
   sortBar: 88,
   sortArrow: 14,
@@ -283,6 +322,8 @@ export const points = {
   statusRow: 60,
   /** The mark of an image that failed to load. */
   errorMark: 24,
+  /** Every wheel picker: the wheels' height, a row's height and label, the action bar. */
+  wheel: { height: 250, row: 28, label: 17, actionBar: 44, actionText: 16, actionInset: 16 },
 } as const;
 
 /** Line widths in logical points, not scaled with the design units. */

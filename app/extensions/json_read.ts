@@ -17,6 +17,11 @@ export function asMap(value: unknown, what = 'value'): JsonMap {
   return value;
 }
 
+export function asList(value: unknown, what = 'value'): unknown[] {
+  if (!Array.isArray(value)) throw new JsonFormatError(`${what} is not a list`);
+  return value;
+}
+
 function optional<T>(map: JsonMap, key: string, kind: string, test: (v: unknown) => v is T): T | undefined {
   const value = map[key];
   if (value === undefined || value === null) return undefined;

@@ -5,9 +5,12 @@ import { nav } from '@/kit/navigation';
 import { User, UserModel } from '@/network/user_businesses/user_model';
 import { CommonWebController } from '@/pages/common_web/controllers/common_web_controller';
 import { HomeVTwoController } from '@/pages/application_common/home/controllers/home_v_two_controller';
+import { SignContractOrderModel } from '@/pages/application_common/loan_signing/model/sign_contract_order_model';
+import { BorrowMoneyPageController } from '@/pages/borrow_money/controllers/borrow_money_page_controller';
 import { InputSmsCodeController } from '@/pages/input_sms_code/controllers/input_sms_code_controller';
 import { MineController } from '@/pages/mine_business/mine/controllers/mine_controller';
 import { PwdLoginController } from '@/pages/pwd_login/controllers/pwd_login_controller';
+import { SignContractOrderPageController } from '@/pages/sign_contract_order/controllers/sign_contract_order_page_controller';
 import { SmsLoginController } from '@/pages/sms_login/controllers/sms_login_controller';
 import type { WebViewHandle } from '@/platform/web_view';
 import { GlobalController } from '@/utils/global_state';
@@ -151,6 +154,65 @@ async function pullDown(): Promise<GuardedPage> {
   };
 }
 
+const ORDER_LIST_PATH = '/market/v1/tovask/qzGetOrderList';
+const CONFIRM_PATH = '/market/v1/tovask/qzConfirmLoan';
+const SIGN_PATH = '/market/v1/tovask/qzSign';
+
+async function billsPullDown(): Promise<GuardedPage> {
+  signedInGlobal();
+  const bills = locator.put(new SignContractOrderPageController());
+  http.api.answer(
+    ORDER_LIST_PATH,
+    { json: { code: 0, msg: '', data: [{ orderNo: 'QZ1', status: 131 }] } },
+    1,
+  );
+  await bills.getDataList();
+  await settle(150);
+  return {
+    path: ORDER_LIST_PATH,
+    guard: bills.pullDown,
+    tap: () => {
+      bills.refreshController.requestRefresh();
+      return bills.headRefresh();
+    },
+    // The cards shown stay; the refresh header ends with its failure text.
+    snapshot: () => ({
+      orders: bills.orderList.map((order) => order.orderNo),
+      header: bills.refreshController.refreshState,
+    }),
+  };
+}
+
+function cardConfirmation(): GuardedPage {
+  signedInGlobal();
+  const bills = locator.put(new SignContractOrderPageController());
+  const order = SignContractOrderModel.fromJson({ orderNo: 'QZ1', status: 131 });
+  return {
+    path: CONFIRM_PATH,
+    guard: bills.ordering,
+    tap: () => bills.toDoAction(order),
+    snapshot: () => ({ routes: routeNames(), signing: sentTo(SIGN_PATH) }),
+  };
+}
+
+async function loanConfirmation(): Promise<GuardedPage> {
+  signedInGlobal();
+  const home = locator.put(new HomeVTwoController());
+  http.api.answer(
+    '/market/v1/tovask/getUserPageInfo',
+    { json: { code: 0, msg: '', data: { orderNo: 'QZ1', status: 131 } } },
+    1,
+  );
+  await home.getHomePageDataInfoAction();
+  const page = locator.put(new BorrowMoneyPageController());
+  return {
+    path: CONFIRM_PATH,
+    guard: page.confirming,
+    tap: page.nextStepAction,
+    snapshot: () => ({ routes: routeNames(), signing: sentTo(SIGN_PATH) }),
+  };
+}
+
 const sentTo = (path: string) => http.api.requests.filter((request) => request.path === path).length;
 
 beforeEach(async () => {
@@ -166,6 +228,9 @@ describe('a guarded action whose answer the HTTP layer consumes', () => {
     ['the sign-out', signOut, { dialog: true, signedIn: true }],
     ['the web close report', closeReport, { left: 0, matching: false, result: undefined }],
     ['the pull-down', pullDown, { orderNo: 'QZ1', header: 'failed' }],
+    ['the bills pull-down', billsPullDown, { orders: ['QZ1'], header: 'failed' }],
+    ["a bills card's loan confirmation", cardConfirmation, { routes: ['/'], signing: 0 }],
+    ['the loan confirmation page', loanConfirmation, { routes: ['/'], signing: 0 }],
   ])(
     '%s: the toast shows, nothing else happens, and the next tap sends again',
     async (_name, open, after) => {

@@ -1,13 +1,16 @@
 import { nav } from '@/kit/navigation';
 import { registerRoute, type PageRoute } from '@/kit/route_registry';
+import { borrowMoneyPage } from '@/pages/borrow_money/borrow_money_page';
+import { borrowMoneyAuditStatusPage } from '@/pages/borrow_money_audit_status/borrow_money_audit_status_page';
 import { commonWebPage } from '@/pages/common_web/common_web_page';
 import { productIntroducePage } from '@/pages/home_business/product_introduce_page/product_introduce_page';
-import { replenishAllBorrowInfoPage } from '@/pages/home_business/stand_ins/replenish_all_borrow_info_page';
+import { replenishAllBorrowInfoPage } from '@/pages/home_business/replenish_all_borrow_info_page/replenish_all_borrow_info_page';
 import { loginPage } from '@/pages/login/login_page';
 import { inputSmsCodePage } from '@/pages/input_sms_code/input_sms_code_page';
 import { mineEntryStandInPage } from '@/pages/mine_business/mine/mine_entry_stand_in_page';
 import { pwdLoginPage } from '@/pages/pwd_login/pwd_login_page';
 import { rootPage } from '@/pages/root/root_page';
+import { signContractOrderPage } from '@/pages/sign_contract_order/sign_contract_order_page';
 import { smsLoginPage } from '@/pages/sms_login/sms_login_page';
 import { testWidgetPage } from '@/pages/test_widget/test_widget_page';
 
@@ -36,6 +39,9 @@ export class AppPages {
     mineEntryStandInPage,
     productIntroducePage,
     replenishAllBorrowInfoPage,
+    borrowMoneyPage,
+    borrowMoneyAuditStatusPage,
+    signContractOrderPage,
   ];
 
   static readonly routes: readonly AppRoute[] = [
@@ -46,6 +52,10 @@ export class AppPages {
     { name: '/input-sms-code', page: inputSmsCodePage },
     { name: '/pwd-login', page: pwdLoginPage },
     { name: '/test-widget', page: testWidgetPage },
+    { name: '/borrow-money-page', page: borrowMoneyPage },
+    { name: '/borrow-money-audit-status-page', page: borrowMoneyAuditStatusPage },
+    { name: '/sign-contract-order-page', page: signContractOrderPage },
+    { name: '/replenish-all-borrow-info-page', page: replenishAllBorrowInfoPage },
   ];
 
   static find(name: string): AppRoute | undefined {

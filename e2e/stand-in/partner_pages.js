@@ -1,4 +1,7 @@
-/** Partner test pages: the bridge, a long and a short page, a slow one, one that fails, product and apply. */
+/**
+ * Partner test pages: the bridge, a long and a short page, a slow one, one that fails, product and
+ * apply, and one that asks for the position.
+ */
 const { htmlPage } = require('./pages');
 
 function paragraphs(count, text) {
@@ -23,7 +26,25 @@ const GO_HOME = htmlPage(
 </script>`,
 );
 
+const LOCATION = htmlPage(
+  '定位页面',
+  `<h1>定位页面</h1>
+<button id="locate" style="font-size:18px;padding:12px 24px">获取位置</button>
+<p id="position"></p>
+<script>
+  document.getElementById('locate').onclick = function () {
+    var out = document.getElementById('position');
+    navigator.geolocation.getCurrentPosition(
+      function () { out.textContent = 'position:ok'; },
+      function (error) { out.textContent = 'position:error ' + error.code; },
+      { timeout: 3000 }
+    );
+  };
+</script>`,
+);
+
 const PAGES = {
+  '/partner/location.html': () => LOCATION,
   '/partner/go_home.html': () => GO_HOME,
   '/partner/long.html': () =>
     htmlPage(

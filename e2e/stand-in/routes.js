@@ -1,6 +1,7 @@
 const { createHash } = require('node:crypto');
 const { ok, fail } = require('./envelope');
 const { homeRoutes } = require('./home_routes');
+const { orderRoutes } = require('./order_routes');
 const { localSettings } = require('../../scripts/local_settings');
 
 /** The upload server checks the signed query the way the real one does. */
@@ -35,6 +36,7 @@ function apiRoutes() {
     'GET /market/v1/page/show': () => ok(null),
     ...signedInRoutes(),
     ...homeRoutes(),
+    ...orderRoutes(),
     ...require('./product_routes').productRoutes(),
   };
 }
@@ -58,7 +60,7 @@ function demoProduct(id, name, amount, rate) {
   };
 }
 
-/** What a signed-in session asks for: account pages, the home page, the product and bills lists. */
+/** What a signed-in session asks for: account pages, the home page and the product list. */
 function signedInRoutes() {
   const products = {
     list: [demoProduct(1, '安心借', '200,000', '7.2'), demoProduct(2, '易享贷', '50,000', '9.6')],
@@ -87,18 +89,6 @@ function signedInRoutes() {
         total: 1,
       }),
     'GET /market/v1/product/show': () => ok(products),
-    'POST /market/v1/tovask/qzGetOrderList': () =>
-      ok([
-        {
-          applyAmount: 500000,
-          applyPeriodNum: 12,
-          mobile: '13800138000',
-          name: '演示用户',
-          orderNo: 'QZ202405010001',
-          orderTime: '2024-05-01 10:00:00',
-          status: 110,
-        },
-      ]),
   };
 }
 

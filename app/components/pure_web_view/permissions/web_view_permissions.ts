@@ -1,11 +1,10 @@
-import { Linking } from 'react-native';
 import * as ImagePicker from 'expo-image-picker';
-import * as Location from 'expo-location';
+import { LocationLimit } from '@/components/location_limit';
 import { log } from '@/utils/log';
 
 /**
  * The app's own prompts before a web page may use the camera or the location. The image picker
- * tile and the application form plug their consent dialogs in with `setWebViewPermissionPrompts`.
+ * tile plugs its consent dialog in with `setWebViewPermissionPrompts`.
  */
 export interface WebViewPermissionPrompts {
   /** The app's prompt and the system request; true only when the page may use the camera. */
@@ -17,7 +16,10 @@ export interface WebViewPermissionPrompts {
   location(): Promise<void>;
 }
 
-/** Without a plugged-in prompt: the system's own permission request. */
+/**
+ * Without a plugged-in prompt: the system's own camera request, and the app's location dialog, after
+ * which a permission refused for good sends the user to the app's page in the system settings.
+ */
 export const systemPermissionPrompts: WebViewPermissionPrompts = {
   async camera() {
     try {
@@ -29,12 +31,8 @@ export const systemPermissionPrompts: WebViewPermissionPrompts = {
     }
   },
   async location() {
-    try {
-      const answer = await Location.requestForegroundPermissionsAsync();
-      if (!answer.granted && !answer.canAskAgain) await Linking.openSettings();
-    } catch (error) {
-      log(`定位权限请求失败：${String(error)}`);
-    }
+    const state = await LocationLimit.getLocationLimit();
+    if (state === 'deniedForever') await LocationLimit.launchPermissions();
   },
 };
 

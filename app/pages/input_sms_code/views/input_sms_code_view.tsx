@@ -3,6 +3,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 import { BasicPageBody } from '@/components/basic_page_body';
+import { KeyboardDismissArea } from '@/components/keyboard_dismiss_area';
 import { colors, fontSizes, radius, sizes, spacing } from '@/constants/theme';
 import { StringExt } from '@/extensions/string_ext';
 import { pageView } from '@/kit/route_registry';
@@ -10,7 +11,6 @@ import { createStyles } from '@/kit/screen_util';
 import { useController } from '@/kit/use_controller';
 import { InputSmsCodeController } from '@/pages/input_sms_code/controllers/input_sms_code_controller';
 import { SMS_CODE_LENGTH } from '@/pages/sign_in_common/model/sign_in_rules';
-import { KeyboardDismissArea } from '@/pages/sign_in_common/views/sign_in_widgets';
 
 /** Six boxes over one hidden field; the focused box is outlined in green. */
 const CodeInputView = observer(function CodeInputView({

@@ -3,7 +3,8 @@ import { EnvConfig } from '@/config/env_config';
 import { settings } from '@/config/settings';
 import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
-import { LocationPermission } from '@/platform/location_permission';
+import { locationLayer } from '@/platform/location';
+import type { SettableLocationLayer } from '@/platform/location_state';
 import type { WebViewHandle } from '@/platform/web_view';
 import { LoginController, type LoginArguments } from '@/pages/login/controllers/login_controller';
 import { showLoginAgreementDialog } from '@/pages/login/views/login_agreement_dialog';
@@ -194,11 +195,13 @@ describe('LoginController after the sign-in', () => {
   });
 
   it('for a personal product it asks for the location, then shows the product page in its place', async () => {
+    const device = locationLayer as SettableLocationLayer;
+    device.set({ state: 'whileInUse' });
+    const asked = device.requests;
     const order: string[] = [];
-    jest.spyOn(LocationPermission, 'request').mockImplementation(async () => void order.push('location'));
-    off.mockImplementation(async () => void order.push('off'));
+    off.mockImplementation(async () => void order.push(`off after ${device.requests - asked} request`));
     await filled({ dcType: DcType.personalDc, productUrl: 'https://p.example.com/1' }).loginAction();
-    expect(order).toEqual(['location', 'off']);
+    expect(order).toEqual(['off after 1 request']);
     expect(off).toHaveBeenCalledWith('/CommonWebView', {
       arguments: { loadUrl: 'https://p.example.com/1', title: '产品详情页' },
       transition: 'rightToLeft',

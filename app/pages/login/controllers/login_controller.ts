@@ -9,7 +9,7 @@ import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
 import { BusinessRequest } from '@/network/user_businesses/request/business_request';
 import { HomeRequest } from '@/network/user_businesses/request/common_request';
-import { LocationPermission } from '@/platform/location_permission';
+import { locationLayer } from '@/platform/location';
 import { showLoginAgreementDialog } from '@/pages/login/views/login_agreement_dialog';
 import {
   mobileFocusChanged,
@@ -166,7 +166,8 @@ export class LoginController implements Lifecycle {
   private async afterSignIn(): Promise<void> {
     switch (this.dcType) {
       case DcType.personalDc:
-        await LocationPermission.request();
+        // Asked whatever was granted before; the answer does not matter.
+        await locationLayer.requestPermission();
         void nav.off('/CommonWebView', {
           arguments: { loadUrl: this.productUrl, title: '产品详情页' },
           transition: 'rightToLeft',

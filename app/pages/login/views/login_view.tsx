@@ -2,7 +2,9 @@ import React from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { BasicPageBody } from '@/components/basic_page_body';
+import { KeyboardDismissArea } from '@/components/keyboard_dismiss_area';
 import { RichTextGroupWidget } from '@/components/rich_text_group_widget';
+import { StateSelectIcon } from '@/components/svg_icons';
 import { colors, fontSizes, lineHeights, lineWidths, sizes, spacing } from '@/constants/theme';
 import { WidgetExtension } from '@/extensions/widget_ext';
 import { pageView } from '@/kit/route_registry';
@@ -10,10 +12,9 @@ import { createStyles, du } from '@/kit/screen_util';
 import { useController } from '@/kit/use_controller';
 import { LoginController } from '@/pages/login/controllers/login_controller';
 import { SMS_CODE_LENGTH } from '@/pages/sign_in_common/model/sign_in_rules';
-import { AppLogo, LockIcon, StateSelectIcon } from '@/pages/sign_in_common/views/sign_in_icons';
+import { AppLogo, LockIcon } from '@/pages/sign_in_common/views/sign_in_icons';
 import {
   ErrorLine,
-  KeyboardDismissArea,
   MobileField,
   SignInBackground,
   SignInButton,

@@ -2,6 +2,7 @@ import React from 'react';
 import { Platform, Pressable, ScrollView, Text } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { BasicPageBody } from '@/components/basic_page_body';
+import { KeyboardDismissArea } from '@/components/keyboard_dismiss_area';
 import { colors, fontSizes, sizes, spacing } from '@/constants/theme';
 import { WidgetExtension } from '@/extensions/widget_ext';
 import { pageView } from '@/kit/route_registry';
@@ -11,7 +12,6 @@ import { PwdLoginController } from '@/pages/pwd_login/controllers/pwd_login_cont
 import { PASSWORD_MAX_LENGTH } from '@/pages/sign_in_common/model/sign_in_rules';
 import { LockIcon, PasswordEyeIcon } from '@/pages/sign_in_common/views/sign_in_icons';
 import {
-  KeyboardDismissArea,
   MobileField,
   SignInBackground,
   SignInField,

@@ -2,6 +2,7 @@ import { settings } from '@/config/settings';
 import type { Type } from '@/kit/controller';
 import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
+import { loadPage } from '@/kit/route_registry';
 import { HomeVTwoController } from '@/pages/application_common/home/controllers/home_v_two_controller';
 import { HomeVTwoRequest } from '@/pages/application_common/home/network/home_v_two_request';
 import { BusinessesController } from '@/pages/home_business/businesses/controllers/businesses_controller';
@@ -9,7 +10,9 @@ import { HomeController } from '@/pages/home_business/home/controllers/home_cont
 import { IndividualsController } from '@/pages/home_business/individuals/controllers/individuals_controller';
 import { IndividualsRequest } from '@/pages/home_business/individuals/network/individuals_request';
 import { MineController } from '@/pages/mine_business/mine/controllers/mine_controller';
-import { RootController } from '@/pages/root/controllers/root_controller';
+import { BILLS_TAB_ROUTE, RootController } from '@/pages/root/controllers/root_controller';
+import { SignContractOrderPageController } from '@/pages/sign_contract_order/controllers/sign_contract_order_page_controller';
+import { AppPages } from '@/routes/app_pages';
 import { GlobalController } from '@/utils/global_state';
 import { StoreKeys, storage } from '@/utils/storage';
 import { signedInUser } from '../../../../test/fixtures';
@@ -117,5 +120,44 @@ describe('RootController.checkIsNeedLogin', () => {
     } else {
       expect(push).not.toHaveBeenCalled();
     }
+  });
+});
+
+describe('RootController bills tab', () => {
+  beforeEach(() => AppPages.register());
+
+  async function readyShell(): Promise<RootController> {
+    const root = locator.put(new RootController());
+    locator.markReady(root);
+    await loadPage(BILLS_TAB_ROUTE);
+    await Promise.resolve();
+    return root;
+  }
+
+  it('loads the bills page by its route name and holds its controller while the shell lives', async () => {
+    signInAs('13800138000');
+    const root = await readyShell();
+    expect(root.billsTabView).toBe((await loadPage(BILLS_TAB_ROUTE)).view);
+    expect(locator.isRegistered(SignContractOrderPageController)).toBe(true);
+    locator.delete(RootController);
+    expect(locator.isRegistered(SignContractOrderPageController)).toBe(false);
+  });
+
+  it('the review account gets none', async () => {
+    signInAs(REVIEW_MOBILE);
+    const root = await readyShell();
+    expect(root.billsTabView).toBeUndefined();
+    expect(locator.isRegistered(SignContractOrderPageController)).toBe(false);
+  });
+
+  it('a shell that closed before the page loaded registers nothing', async () => {
+    signInAs('13800138000');
+    const root = locator.put(new RootController());
+    locator.markReady(root);
+    locator.delete(RootController);
+    await loadPage(BILLS_TAB_ROUTE);
+    await Promise.resolve();
+    expect(root.billsTabView).toBeUndefined();
+    expect(locator.isRegistered(SignContractOrderPageController)).toBe(false);
   });
 });

@@ -1,14 +1,20 @@
-import { makeAutoObservable } from 'mobx';
+import type { ComponentType } from 'react';
+import { makeAutoObservable, observable } from 'mobx';
 import { settings } from '@/config/settings';
 import { RecordPoint } from '@/extensions/record_point';
 import type { Lifecycle, Type } from '@/kit/controller';
-import { locator } from '@/kit/locator';
+import { locator, type Registration } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
+import { loadPage, type PageModule, type RouteName } from '@/kit/route_registry';
 import { HomeVTwoController } from '@/pages/application_common/home/controllers/home_v_two_controller';
 import { HomeController } from '@/pages/home_business/home/controllers/home_controller';
 import { MineController } from '@/pages/mine_business/mine/controllers/mine_controller';
 import { GlobalController } from '@/utils/global_state';
+import { log } from '@/utils/log';
 import { BILLS_TAB, HOME_TAB, shellState } from '@/utils/shell_state';
+
+/** The bills tab is a page of its own, which the shell reaches by its route name. */
+export const BILLS_TAB_ROUTE = '/sign-contract-order-page' satisfies RouteName;
 
 /** What each tab of the shell shows; the view maps them to pages. */
 export type TabPage = 'home' | 'bills' | 'demoBill' | 'mine';
@@ -27,7 +33,12 @@ export class RootController implements Lifecycle {
   readonly tabTitles: readonly string[] = ['首页', '账单', '我的'];
   readonly homeController: HomeVTwoController;
   readonly mineController: MineController;
+  /** The bills tab's view, once its page module has loaded. */
+  billsTabView: ComponentType | undefined = undefined;
   private readonly registered: Type<object>[] = [];
+  /** What the bills tab's binding registered; released when the shell closes. */
+  private billsTabRegistrations: Registration[] = [];
+  private closed = false;
 
   constructor() {
     shellState.open(this);
@@ -35,9 +46,17 @@ export class RootController implements Lifecycle {
     // The first-version home: its product list loads once, unseen.
     this.register(HomeController, () => new HomeController());
     this.mineController = this.register(MineController, () => new MineController());
-    makeAutoObservable<RootController, 'registered'>(
+    makeAutoObservable<RootController, 'registered' | 'billsTabRegistrations' | 'closed'>(
       this,
-      { tabTitles: false, homeController: false, mineController: false, registered: false },
+      {
+        tabTitles: false,
+        homeController: false,
+        mineController: false,
+        registered: false,
+        billsTabRegistrations: false,
+        closed: false,
+        billsTabView: observable.ref,
+      },
       { autoBind: true },
     );
   }
@@ -47,14 +66,22 @@ export class RootController implements Lifecycle {
     this.pageChildren = ['home', reviewAccount ? 'demoBill' : 'bills', 'mine'];
   }
 
+  /**
+   * Every account but the review account gets the bills tab: its module loads once the shell has
+   * first shown, so the first screen does not wait for it.
+   */
   onReady(): void {
     RecordPoint.show('home');
+    if (this.pageChildren.includes('bills')) void this.openBillsTab();
   }
 
   onClose(): void {
+    this.closed = true;
     shellState.close(this);
     for (const type of this.registered) locator.delete(type);
     this.registered.length = 0;
+    for (const registration of this.billsTabRegistrations) locator.deleteRegistration(registration);
+    this.billsTabRegistrations = [];
   }
 
   /** The selected tab and the hidden bar live in the shell state, which other pages may change. */
@@ -84,6 +111,27 @@ export class RootController implements Lifecycle {
       return;
     }
     if (index === BILLS_TAB) void nav.to('/SmsLoginView', { transition: 'downToUp' });
+  }
+
+  /**
+   * Loads the bills tab's page module, runs its binding for the shell (its controller lives as long
+   * as the shell) and shows its view. A shell that closed meanwhile registers nothing.
+   */
+  private async openBillsTab(): Promise<void> {
+    let module: PageModule<unknown>;
+    try {
+      module = await loadPage(BILLS_TAB_ROUTE);
+    } catch (error) {
+      log(`账单页面加载失败：${String(error)}`);
+      return;
+    }
+    if (this.closed) return;
+    this.showBillsTab(module);
+  }
+
+  private showBillsTab(module: PageModule<unknown>): void {
+    this.billsTabRegistrations = locator.record(() => module.binding?.(undefined));
+    this.billsTabView = module.view;
   }
 
   /** Registers a tab controller unless one is registered already; it is removed when the shell closes. */

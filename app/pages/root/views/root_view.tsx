@@ -12,7 +12,7 @@ import { HomeVTwoView } from '@/pages/home_business/home_v_two/views/home_v_two_
 import { MineView } from '@/pages/mine_business/mine/views/mine_view';
 import { RootController, type TabPage } from '@/pages/root/controllers/root_controller';
 import { HomeTabIcon, MineTabIcon, OrderTabIcon } from '@/pages/root/views/tab_bar_icons';
-import { BillsTabStandIn, DemoBillStandIn } from '@/pages/root/views/tab_stand_ins';
+import { DemoBillStandIn } from '@/pages/root/views/tab_stand_ins';
 
 const TAB_ICONS = [HomeTabIcon, OrderTabIcon, MineTabIcon] as const;
 
@@ -20,8 +20,10 @@ function tabPage(page: TabPage, controller: RootController): ReactNode {
   switch (page) {
     case 'home':
       return <HomeVTwoView />;
-    case 'bills':
-      return <BillsTabStandIn />;
+    case 'bills': {
+      const BillsTab = controller.billsTabView;
+      return BillsTab ? <BillsTab /> : null;
+    }
     case 'demoBill':
       return <DemoBillStandIn />;
     case 'mine':

@@ -26,28 +26,6 @@ export function AppLogo({ size }: Pick<IconProps, 'size'>) {
   );
 }
 
-/** The agreement tick: a filled green circle with a check while ticked, a grey ring otherwise. */
-export function StateSelectIcon({ size, selected }: Pick<IconProps, 'size'> & { selected: boolean }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      {selected ? (
-        <>
-          <Circle cx="12" cy="12" r="11" fill={colors.accent} />
-          <Path
-            d="M7 12.5l3.2 3.2L17 9"
-            stroke={colors.onAccent}
-            strokeWidth={2}
-            fill="none"
-            strokeLinecap="round"
-          />
-        </>
-      ) : (
-        <Circle cx="12" cy="12" r="10.2" stroke={colors.iconMuted} strokeWidth={1.6} fill="none" />
-      )}
-    </Svg>
-  );
-}
-
 /** The password eye: struck through while the password is hidden. */
 export function PasswordEyeIcon({
   size,

@@ -1,13 +1,5 @@
 import React, { type ReactNode } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  Text,
-  TextInput,
-  View,
-  type GestureResponderEvent,
-  type TextInputProps,
-} from 'react-native';
+import { Pressable, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { LinearGradient } from 'expo-linear-gradient';
 import { CommonButton } from '@/components/common_button';
@@ -17,7 +9,8 @@ import { colors, fontSizes, lineHeights, lineWidths, radius, sizes, spacing } fr
 import { createStyles, du } from '@/kit/screen_util';
 import type { MobileSignInState } from '@/pages/sign_in_common/controllers/mobile_sign_in';
 import { MOBILE_LENGTH } from '@/pages/sign_in_common/model/sign_in_rules';
-import { PhoneIcon, StateSelectIcon } from '@/pages/sign_in_common/views/sign_in_icons';
+import { StateSelectIcon } from '@/components/svg_icons';
+import { PhoneIcon } from '@/pages/sign_in_common/views/sign_in_icons';
 import { functions } from '@/routes/functions';
 
 export function openUserPolicy(): void {
@@ -60,26 +53,6 @@ export function AgreementLine({ isAgree, onToggle }: { isAgree: boolean; onToggl
         />
       </View>
     </View>
-  );
-}
-
-/** In the browser a tap on a field also reaches the area around it; that tap must not take the focus. */
-function isTextField(target: unknown): boolean {
-  if (typeof target !== 'object' || target === null || !('tagName' in target)) return false;
-  return target.tagName === 'INPUT' || target.tagName === 'TEXTAREA';
-}
-
-function dismissKeyboard(event: GestureResponderEvent): void {
-  if (!isTextField(event.nativeEvent.target)) Keyboard.dismiss();
-}
-
-/** A tap on any free spot of the page closes the keyboard, so the focused field loses its focus. */
-export function KeyboardDismissArea({ children }: { children: ReactNode }) {
-  const styles = useStyles();
-  return (
-    <Pressable style={styles.fill} onPress={dismissKeyboard} accessible={false}>
-      {children}
-    </Pressable>
   );
 }
 
@@ -231,7 +204,6 @@ export function SwitchLink({ title, onPress }: { title: string; onPress: () => v
 }
 
 const useStyles = createStyles((du) => ({
-  fill: { flex: 1, cursor: 'auto' },
   gradient: { flex: 1 },
   agreementRow: { flexDirection: 'row', alignItems: 'center', marginTop: du(spacing.block) },
   tick: { marginRight: du(spacing.xs) },

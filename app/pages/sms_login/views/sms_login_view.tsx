@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { BasicPageBody } from '@/components/basic_page_body';
+import { KeyboardDismissArea } from '@/components/keyboard_dismiss_area';
 import { colors, fontSizes, radius, shadows, sizes, spacing } from '@/constants/theme';
 import { WidgetExtension } from '@/extensions/widget_ext';
 import { pageView } from '@/kit/route_registry';
@@ -9,12 +10,7 @@ import { createStyles, du } from '@/kit/screen_util';
 import { useController } from '@/kit/use_controller';
 import { SmsLoginController } from '@/pages/sms_login/controllers/sms_login_controller';
 import { AppLogo } from '@/pages/sign_in_common/views/sign_in_icons';
-import {
-  KeyboardDismissArea,
-  MobileField,
-  SignInBackground,
-  SignInFooter,
-} from '@/pages/sign_in_common/views/sign_in_widgets';
+import { MobileField, SignInBackground, SignInFooter } from '@/pages/sign_in_common/views/sign_in_widgets';
 
 /** The signed-out first page: a mobile number and the agreement tick ask for an SMS code. */
 export const SmsLoginView = pageView(

@@ -151,8 +151,8 @@ describe('step submission', () => {
     expect(overlayState.content).toBeUndefined();
     expect(http.logs).toEqual(
       expect.arrayContaining([
-        '原始参数汇总：{"name":"张三","carStatus":null,"houseStatus":2,"city":null,"mobile":"13800138000","identify":"form","isApply":0}',
-        '原始参数汇总.removeNull：{"name":"张三","houseStatus":2,"mobile":"13800138000","identify":"form","isApply":0}',
+        '原始参数汇总：{"name":"张*","carStatus":null,"houseStatus":2,"city":null,"mobile":"13800138000","identify":"form","isApply":0}',
+        '原始参数汇总.removeNull：{"name":"张*","houseStatus":2,"mobile":"13800138000","identify":"form","isApply":0}',
       ]),
     );
   });

@@ -1,9 +1,21 @@
 import type { JsonMap } from '@/extensions/json_read';
+import { StringExt } from '@/extensions/string_ext';
 import { log } from '@/utils/log';
 
+/** The person's name and identity-card number appear in the log only masked. */
+const MASKED: Readonly<Record<string, (text: string) => string>> = {
+  name: StringExt.privacyName,
+  idCard: StringExt.privacyIdCardNumber,
+};
+
 function logText(map: JsonMap): string {
-  // An entry left undefined is shown as the null it stands for.
-  return JSON.stringify(map, (_key, value: unknown) => (value === undefined ? null : value));
+  const shown: JsonMap = {};
+  for (const [key, value] of Object.entries(map)) {
+    const mask = MASKED[key];
+    // An entry left undefined is shown as the null it stands for.
+    shown[key] = mask && typeof value === 'string' ? mask(value) : (value ?? null);
+  }
+  return JSON.stringify(shown);
 }
 
 /** A copy of a submission map without its empty (null or undefined) entries, in the same order. */

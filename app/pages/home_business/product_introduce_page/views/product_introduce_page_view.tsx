@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { BasicPageBody } from '@/components/basic_page_body';
 import { CachedNetworkImageWidgetExt } from '@/components/cached_network_image_widget_ext';
 import { RichTextGroupWidget } from '@/components/rich_text_group_widget';
-import { BackArrowIcon } from '@/components/svg_icons';
+import { BackArrowIcon, StateSelectIcon } from '@/components/svg_icons';
 import { colors, fontSizes, lineHeights, points, radius, sizes, spacing } from '@/constants/theme';
 import { WidgetExtension } from '@/extensions/widget_ext';
 import { nav } from '@/kit/navigation';
@@ -17,7 +17,6 @@ import { CustomShapePainter } from '@/pages/home_business/product_introduce_page
 import { jointLoginSegments } from '@/pages/home_business/product_introduce_page/views/joint_login_consent_dialog';
 import { termText } from '@/pages/home_business/individuals/views/individuals_dc_list_item';
 import { PlaceImage } from '@/pages/home_business/individuals/views/individuals_icons';
-import { StateSelectIcon } from '@/pages/sign_in_common/views/sign_in_icons';
 
 function Card({ title, children }: { title?: string; children: ReactNode }) {
   const styles = useStyles();

@@ -7,12 +7,11 @@ declare module '@/kit/route_registry' {
   }
 }
 
-/** Stands in for the application form until it lands. */
+/** The application form, the first step of the application. */
 export const replenishAllBorrowInfoPage = definePage({
   name: '/ReplenishAllBorrowInfoPageView',
   load: () =>
-    import('@/pages/home_business/stand_ins/replenish_all_borrow_info_page_stand_in').then((m) => ({
-      view: m.ReplenishAllBorrowInfoPageView,
-      binding: m.ReplenishAllBorrowInfoPageBinding,
-    })),
+    import('@/pages/home_business/replenish_all_borrow_info_page/replenish_all_borrow_info_screen').then(
+      (m) => m.replenishAllBorrowInfoScreen,
+    ),
 });
