@@ -8,6 +8,8 @@ import { nav } from '@/kit/navigation';
 import { PureWebViewController } from '@/components/pure_web_view/controllers/pure_web_view_controller';
 import { AppPages } from '@/routes/app_pages';
 import { functions } from '@/routes/functions';
+import { GlobalController } from '@/utils/global_state';
+import { AWAITING_PAGES, REGISTERED_ROUTES, ROUTE_TABLE } from '../../test/route_table';
 
 // A web view whose page-side calls the app can make (scripts run in the page) are recorded.
 jest.mock('react-native-webview', () => {
@@ -100,4 +102,37 @@ describe('named routes', () => {
   it('an unknown name opens nothing', () => {
     expect(AppPages.open('/no-such-page')).toBe(false);
   });
+});
+
+describe('the route table', () => {
+  // Opened by address, signed out: the process-wide controller is there as start-up leaves it.
+  beforeEach(() => {
+    locator.put(new GlobalController());
+  });
+
+  it('holds the table’s names in its order, each once', () => {
+    expect(ROUTE_TABLE).toHaveLength(26);
+    expect(AppPages.routes.map((route) => route.name)).toEqual(REGISTERED_ROUTES);
+  });
+
+  (AWAITING_PAGES.has('/clauses-privacy') ? it.skip : it)('"/clauses-privacy" has no binding', async () => {
+    const route = AppPages.find('/clauses-privacy');
+    expect((await route?.page.load())?.binding).toBeUndefined();
+  });
+
+  it.each(REGISTERED_ROUTES.map((name) => [name]))(
+    '%s opens its page without arguments and with an empty map, as an address without query gives',
+    async (name) => {
+      for (const args of [undefined, {}]) {
+        await act(async () => {
+          expect(AppPages.open(name, args)).toBe(true);
+        });
+        await settle();
+        expect(nav.currentRouteName).toBe(name);
+        expect(screen.queryByText('页面加载失败')).toBeNull();
+        await act(async () => nav.untilFirst());
+        await settle();
+      }
+    },
+  );
 });

@@ -11,6 +11,8 @@ declare global {
     __showAgreementSheet?: (name: string, url: string) => Promise<boolean>;
     /** Test hook: opens a named route over the current page, without a reload; false for an unknown name. */
     __openRoute?: (name: string, args?: unknown) => Promise<boolean>;
+    /** Test hook: the route name of the top-most stack entry. */
+    __currentRoute?: () => string | undefined;
   }
 }
 
@@ -21,6 +23,7 @@ declare global {
  */
 export function installWebTestHooks(): void {
   window.__openRoute = async (name, args) => (await navigationReady()) && AppPages.open(name, args);
+  window.__currentRoute = () => nav.currentRouteName;
   window.__showAgreementSheet = async (name, url) => {
     if (!(await navigationReady())) return false;
     let agreed = false;
