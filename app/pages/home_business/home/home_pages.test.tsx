@@ -18,7 +18,7 @@ const http = setUpHttpTests();
 /** Shows one page of the first-version home, which the app itself never shows. */
 async function showPage(name: 'individuals' | 'businesses'): Promise<HomeController> {
   let home: HomeController | undefined;
-  const view = await homePages.find((page) => page.name === name)?.load();
+  const view = homePages.find((page) => page.name === name)?.view;
   await renderApp(view, {
     register: () => {
       putGlobalController();

@@ -2,25 +2,19 @@ import type { ComponentType } from 'react';
 import type { Lifecycle, Type } from '@/kit/controller';
 import { locator } from '@/kit/locator';
 import { BusinessesController } from '@/pages/home_business/businesses/controllers/businesses_controller';
+import { BusinessesView } from '@/pages/home_business/businesses/views/businesses_view';
 import { IndividualsController } from '@/pages/home_business/individuals/controllers/individuals_controller';
+import { IndividualsView } from '@/pages/home_business/individuals/views/individuals_view';
 
-/** One product page of the first-version home; its view loads when something shows it. */
+/** One product page of the first-version home. */
 export interface HomePage {
   name: 'individuals' | 'businesses';
-  load: () => Promise<ComponentType>;
+  view: ComponentType;
 }
 
 export const homePages: readonly HomePage[] = [
-  {
-    name: 'individuals',
-    load: () =>
-      import('@/pages/home_business/individuals/views/individuals_view').then((m) => m.IndividualsView),
-  },
-  {
-    name: 'businesses',
-    load: () =>
-      import('@/pages/home_business/businesses/views/businesses_view').then((m) => m.BusinessesView),
-  },
+  { name: 'individuals', view: IndividualsView },
+  { name: 'businesses', view: BusinessesView },
 ];
 
 /**
