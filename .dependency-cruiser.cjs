@@ -40,11 +40,8 @@ const AWAITING_FIRST_USE = [
   '^app/constants/color_rules\\.ts$',
   '^app/extensions/file_rx_list\\.ts$',
   '^app/extensions/object_ext\\.ts$',
-  '^app/network/request/upload_image_request\\.ts$',
-  '^app/network/request/upload_file_part(\\.web)?\\.ts$',
   '^app/network/request/upload_model\\.ts$',
   '^app/pages/application_common/pickers/info_picker_widget\\.ts$',
-  '^app/utils/cache_file_manager\\.ts$',
 ];
 
 const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

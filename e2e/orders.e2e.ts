@@ -176,12 +176,16 @@ describe('the loan confirmation', () => {
   async function openTrial(home: 'toConfirm' | 'toSign', trial = trials.threePeriods): Promise<AppSession> {
     const app = await open({
       storage: SIGNED_IN,
-      path: '/borrow-money-page',
       prepare: (standIn) => {
         standIn.script(HOME_PATH, { data: orderHomeData[home](standIn.url) }, { times: Infinity });
         standIn.script(TRIAL_PATH, { data: trial }, { times: 1 });
       },
     });
+    // The page reads the home model when it is ready: open it once the shell's home answer is in.
+    const homeAnswered = () => app.console.some((line) => line.includes('接收') && line.includes(HOME_PATH));
+    for (let i = 0; i < 200 && !homeAnswered(); i++) await settle(app.page, 50);
+    expect(homeAnswered()).toBe(true);
+    await app.page.evaluate(() => window.__openRoute?.('/borrow-money-page'));
     await app.page.getByText('确认借款信息').waitFor();
     await settle(app.page);
     return app;

@@ -3,7 +3,8 @@ import { makeAutoObservable } from 'mobx';
 export type OverlayContent =
   | { kind: 'toast'; message: string }
   | { kind: 'success'; message: string }
-  | { kind: 'loading'; message: string };
+  | { kind: 'loading'; message: string }
+  | { kind: 'status'; message: string };
 
 const TOAST_MS = 500;
 
@@ -45,6 +46,10 @@ export const CustomEasyLoading = {
   },
   showLoadingToast(): void {
     overlayState.show({ kind: 'loading', message: '正在提交...' });
+  },
+  /** A spinner with a status line; it stays until dismissed or replaced. */
+  show(status: string): void {
+    overlayState.show({ kind: 'status', message: status });
   },
   dismiss(): void {
     overlayState.hide();

@@ -203,6 +203,8 @@ const styles = StyleSheet.create({
     padding: 0,
     margin: 0,
     borderWidth: 0,
+    // A solid style: the browser's own "auto" focus ring ignores a zero width.
+    outlineStyle: 'solid',
     outlineWidth: 0,
     fontSize: points.formField.fontSize,
     fontWeight: '400',

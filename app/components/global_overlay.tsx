@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import Svg, { Path } from 'react-native-svg';
 import { overlayState } from '@/components/custom_easy_loading';
@@ -23,6 +23,9 @@ export const GlobalOverlay = observer(function GlobalOverlay() {
     <View testID="global-overlay" style={styles.mask} pointerEvents="auto">
       <View style={styles.box}>
         {content.kind === 'success' ? <CheckMark /> : null}
+        {content.kind === 'status' ? (
+          <ActivityIndicator color={colors.onAccent} size={points.overlay.indicator} style={styles.spinner} />
+        ) : null}
         <Text style={content.kind === 'loading' ? styles.loadingText : styles.text}>{content.message}</Text>
       </View>
     </View>
@@ -46,6 +49,7 @@ const useStyles = createStyles((du) => ({
     maxWidth: du(sizes.overlayBox.maxWidth),
     alignItems: 'center',
   },
+  spinner: { marginBottom: du(spacing.sm) },
   text: { color: colors.onAccent, fontSize: du(fontSizes.medium), textAlign: 'center' },
   loadingText: { color: colors.onAccent, fontSize: points.overlay.loadingText, textAlign: 'center' },
 }));

@@ -3,7 +3,8 @@ import { randomEightValue } from '@/constants/random_value';
 import { showAmount, showDecimalAmount, toAmount } from '@/constants/money';
 import { StringExt } from '@/extensions/string_ext';
 
-const APP_NAME = 'Zevrolan';
+/** The app's display name. */
+export const APP_NAME = 'Zevrolan';
 const LENDER_TEXT = 'Velmora、Torvane';
 const APP_TEXT = `${APP_NAME}&${LENDER_TEXT}`;
 const AGREEMENT_PATH = '/ulmikra/';

@@ -3,6 +3,8 @@ export const palette = {
   sky: '#33B8EB',
   green: '#00C77D',
   greenDark: '#00B371',
+  greenDeep: '#00B270',
+  cream: '#FFF8F0',
   orange: '#FC9D09',
   coral: '#FB5445',
   crimson: '#EB3931',
@@ -62,6 +64,12 @@ export const colors = {
   danger: palette.coral,
   /** Error lines under a form. */
   error: palette.crimson,
+  /** The band over the identity pages. */
+  noticeBand: palette.cream,
+  /** The ring of an image that is downloading. */
+  imageProgress: palette.greenDeep,
+  /** Over a photo that is being uploaded. */
+  uploadVeil: withAlpha(palette.grey60, 0.3),
   /** Tags of loan orders that go their way, and of those that failed or are not known. */
   statusGood: palette.green,
   statusBad: palette.coral,
@@ -147,6 +155,8 @@ export const fontSizes = {
   cardButton: 36,
   /** The credit amount of the home header. */
   heroAmount: 96,
+  /** The permission prompt's explanation and the identity rows' titles. */
+  emphasis: 32,
 } as const;
 
 /** Line heights in design units. */
@@ -204,6 +214,11 @@ export const spacing = {
   emptyTop: 220,
   /** The partner-page cover's content below the top. */
   coverTop: 300,
+  /** The sides of the permission prompt's explanation. */
+  prompt: 55,
+  /** The face page's tips below their title. */
+  tipsTitle: 15,
+  tipsRow: 21,
   /** The product list's sort bar before its first control. */
   sortBarInset: 59,
   /** A sort label to its arrows. */
@@ -279,6 +294,14 @@ export const sizes = {
   mineGradient: 531,
   appLogo: 136,
   coverPin: 120,
+  /** The upload and download rings of the photo tile. */
+  imageRing: 50,
+  /** The identity pages' band, button and photo tiles. */
+  noticeBand: 63,
+  stepButton: { width: 686, height: 98 },
+  faceTile: 440,
+  faceCamera: 100,
+  faceTip: 96,
   /** An option chip of the application form. */
   optionChip: 72,
   /** The face beside a sesame-score option. */
@@ -322,6 +345,8 @@ export const points = {
   statusRow: 60,
   /** The mark of an image that failed to load. */
   errorMark: 24,
+  /** The photo tile's rings: the upload's stroke, the download's stroke and inset. */
+  imageTile: { uploadStroke: 5, loadStroke: 2, loadInset: 2 },
   /** Every wheel picker: the wheels' height, a row's height and label, the action bar. */
   wheel: { height: 250, row: 28, label: 17, actionBar: 44, actionText: 16, actionInset: 16 },
 } as const;

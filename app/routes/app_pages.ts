@@ -3,12 +3,15 @@ import { registerRoute, type PageRoute } from '@/kit/route_registry';
 import { borrowMoneyPage } from '@/pages/borrow_money/borrow_money_page';
 import { borrowMoneyAuditStatusPage } from '@/pages/borrow_money_audit_status/borrow_money_audit_status_page';
 import { commonWebPage } from '@/pages/common_web/common_web_page';
+import { faceInfoCollectPage } from '@/pages/face_info_collect/face_info_collect_page';
 import { productIntroducePage } from '@/pages/home_business/product_introduce_page/product_introduce_page';
 import { replenishAllBorrowInfoPage } from '@/pages/home_business/replenish_all_borrow_info_page/replenish_all_borrow_info_page';
+import { inputRealNameIdCardPage } from '@/pages/input_real_name_id_card/input_real_name_id_card_page';
 import { loginPage } from '@/pages/login/login_page';
 import { inputSmsCodePage } from '@/pages/input_sms_code/input_sms_code_page';
 import { mineEntryStandInPage } from '@/pages/mine_business/mine/mine_entry_stand_in_page';
 import { pwdLoginPage } from '@/pages/pwd_login/pwd_login_page';
+import { realNameAuthenticationPage } from '@/pages/real_name_authentication/real_name_authentication_page';
 import { rootPage } from '@/pages/root/root_page';
 import { signContractOrderPage } from '@/pages/sign_contract_order/sign_contract_order_page';
 import { smsLoginPage } from '@/pages/sms_login/sms_login_page';
@@ -39,6 +42,9 @@ export class AppPages {
     mineEntryStandInPage,
     productIntroducePage,
     replenishAllBorrowInfoPage,
+    realNameAuthenticationPage,
+    inputRealNameIdCardPage,
+    faceInfoCollectPage,
     borrowMoneyPage,
     borrowMoneyAuditStatusPage,
     signContractOrderPage,
@@ -48,10 +54,13 @@ export class AppPages {
     { name: '/common-web', page: commonWebPage },
     { name: '/root', page: rootPage },
     { name: '/login', page: loginPage },
+    { name: '/real-name-authentication-page', page: realNameAuthenticationPage },
     { name: '/sms-login', page: smsLoginPage },
     { name: '/input-sms-code', page: inputSmsCodePage },
     { name: '/pwd-login', page: pwdLoginPage },
     { name: '/test-widget', page: testWidgetPage },
+    { name: '/input-real-name-id-card', page: inputRealNameIdCardPage },
+    { name: '/face-info-collect', page: faceInfoCollectPage },
     { name: '/borrow-money-page', page: borrowMoneyPage },
     { name: '/borrow-money-audit-status-page', page: borrowMoneyAuditStatusPage },
     { name: '/sign-contract-order-page', page: signContractOrderPage },

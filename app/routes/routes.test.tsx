@@ -2,6 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import type * as ReactNativeModule from 'react-native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { EnvConfig } from '@/config/env_config';
 import { AppNavigator } from '@/kit/app_navigator';
 import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
@@ -9,6 +10,8 @@ import { PureWebViewController } from '@/components/pure_web_view/controllers/pu
 import { AppPages } from '@/routes/app_pages';
 import { functions } from '@/routes/functions';
 import { GlobalController } from '@/utils/global_state';
+import { RootController } from '@/pages/root/controllers/root_controller';
+import { signedInUser, storeSignIn } from '../../test/fixtures';
 import { AWAITING_PAGES, REGISTERED_ROUTES, ROUTE_TABLE } from '../../test/route_table';
 
 // A web view whose page-side calls the app can make (scripts run in the page) are recorded.
@@ -105,9 +108,12 @@ describe('named routes', () => {
 });
 
 describe('the route table', () => {
-  // Opened by address, signed out: the process-wide controller is there as start-up leaves it.
-  beforeEach(() => {
+  // Opened by address over the shell of a signed-in user, as start-up leaves it.
+  beforeEach(async () => {
+    EnvConfig.setConfig();
+    await storeSignIn(signedInUser());
     locator.put(new GlobalController());
+    nav.bindToHome(() => locator.put(new RootController()));
   });
 
   it('holds the table’s names in its order, each once', () => {

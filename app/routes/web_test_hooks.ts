@@ -9,7 +9,7 @@ declare global {
   interface Window {
     /** Test hook: shows the agreement sheet with its agree button; resolves true once agreed. */
     __showAgreementSheet?: (name: string, url: string) => Promise<boolean>;
-    /** Test hook: opens a named route over the current page, without a reload; false for an unknown name. */
+    /** Test hook: opens a named route over the current page, as its address would, without a reload. */
     __openRoute?: (name: string, args?: unknown) => Promise<boolean>;
     /** Test hook: the route name of the top-most stack entry. */
     __currentRoute?: () => string | undefined;

@@ -1,6 +1,7 @@
 const { createHash } = require('node:crypto');
 const { ok, fail } = require('./envelope');
 const { homeRoutes } = require('./home_routes');
+const { identityRoutes } = require('./identity_routes');
 const { orderRoutes } = require('./order_routes');
 const { localSettings } = require('../../scripts/local_settings');
 
@@ -36,6 +37,7 @@ function apiRoutes() {
     'GET /market/v1/page/show': () => ok(null),
     ...signedInRoutes(),
     ...homeRoutes(),
+    ...identityRoutes(),
     ...orderRoutes(),
     ...require('./product_routes').productRoutes(),
   };

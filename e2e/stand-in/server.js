@@ -40,6 +40,36 @@ function readBody(req) {
   });
 }
 
+/** A form's parts: name, file name, type, byte length, the first bytes (hex), a field's text. */
+function multipartParts(buffer, contentType) {
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/.exec(contentType)?.slice(1).find(Boolean);
+  if (!boundary) return [];
+  const parts = [];
+  const delimiter = Buffer.from(`--${boundary}`);
+  let start = buffer.indexOf(delimiter);
+  while (start >= 0) {
+    const next = buffer.indexOf(delimiter, start + delimiter.length);
+    if (next < 0) break;
+    const part = buffer.subarray(start + delimiter.length + 2, next - 2);
+    const split = part.indexOf('\r\n\r\n');
+    if (split >= 0) {
+      const head = part.subarray(0, split).toString('utf8');
+      const content = part.subarray(split + 4);
+      const filename = /filename="([^"]*)"/.exec(head)?.[1];
+      parts.push({
+        name: /name="([^"]*)"/.exec(head)?.[1],
+        filename,
+        contentType: /content-type:\s*([^\r\n]+)/i.exec(head)?.[1],
+        size: content.length,
+        head: content.subarray(0, 3).toString('hex'),
+        value: filename === undefined ? content.toString('utf8') : undefined,
+      });
+    }
+    start = next;
+  }
+  return parts;
+}
+
 function parseBody(buffer, contentType) {
   const text = buffer.toString('utf8');
   if (!text) return undefined;
@@ -50,7 +80,9 @@ function parseBody(buffer, contentType) {
       return text;
     }
   }
-  if ((contentType ?? '').includes('multipart/form-data')) return { multipart: true, size: buffer.length };
+  if ((contentType ?? '').includes('multipart/form-data')) {
+    return { multipart: true, size: buffer.length, parts: multipartParts(buffer, contentType) };
+  }
   return text;
 }
 

@@ -4,10 +4,12 @@ import { isMultipartBody } from '@/network/request/request_config';
 const MASK = '******';
 /** Sign-in tokens never reach a log line. */
 const DROPPED_KEYS: ReadonlySet<string> = new Set(['token']);
-/** The password and the SMS verification code of sign-in bodies. */
-const REQUEST_SECRET_KEYS: ReadonlySet<string> = new Set(['password', 'code']);
+/** The real name and the identity-card number (an OCR reading's "number"): personal data. */
+const IDENTITY_KEYS = ['name', 'idCard'];
+/** The password and the SMS verification code of sign-in bodies, and the identity keys. */
+const REQUEST_SECRET_KEYS: ReadonlySet<string> = new Set(['password', 'code', ...IDENTITY_KEYS]);
 /** In an answer "code" is the envelope's status, which stays readable. */
-const ANSWER_SECRET_KEYS: ReadonlySet<string> = new Set(['password']);
+const ANSWER_SECRET_KEYS: ReadonlySet<string> = new Set(['password', 'number', ...IDENTITY_KEYS]);
 
 function redact(value: unknown, masked: ReadonlySet<string>): unknown {
   if (Array.isArray(value)) return value.map((item) => redact(item, masked));

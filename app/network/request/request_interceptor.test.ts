@@ -156,6 +156,23 @@ describe('logs', () => {
     }
   });
 
+  it('the real name and the identity-card number never reach a log line, also of a failed call', async () => {
+    const person = { name: '张三', idCard: '11010119900307001X' };
+    http.api.answer('/market/v1/tovask/checkIdCard', {
+      json: { code: 0, msg: '', data: { name: person.name, number: person.idCard, address: '北京' } },
+    });
+    http.api.answer('/market/v1/tovask/qzCheckUser', { status: 500, json: { msg: person.name } });
+    await HttpUtils.post('/market/v1/tovask/checkIdCard', { data: person });
+    await expect(HttpUtils.post('/market/v1/tovask/qzCheckUser', { data: person })).rejects.toThrow();
+    expect(http.logs.find((line) => line.startsWith('****'))).toContain(
+      'Params:{"name":"******","idCard":"******"}',
+    );
+    expect(http.logs.some((line) => line.startsWith('!!!!请求错误'))).toBe(true);
+    for (const secret of [person.name, person.idCard]) {
+      expect(http.logs.filter((line) => line.includes(secret))).toEqual([]);
+    }
+  });
+
   it('a multipart request logs no body and its answer lists the form files', async () => {
     const form = new FormData();
     form.append('file', new Blob(['png'], { type: 'image/png' }), 'face.png');

@@ -1,10 +1,7 @@
-import * as ImagePicker from 'expo-image-picker';
 import { LocationLimit } from '@/components/location_limit';
-import { log } from '@/utils/log';
 
 /**
- * The app's own prompts before a web page may use the camera or the location. The image picker
- * tile plugs its consent dialog in with `setWebViewPermissionPrompts`.
+ * The app's own prompts before a web page may use the camera or the location.
  */
 export interface WebViewPermissionPrompts {
   /** The app's prompt and the system request; true only when the page may use the camera. */
@@ -17,18 +14,14 @@ export interface WebViewPermissionPrompts {
 }
 
 /**
- * Without a plugged-in prompt: the system's own camera request, and the app's location dialog, after
- * which a permission refused for good sends the user to the app's page in the system settings.
+ * The photo tile's camera prompt (the app's consent dialog, then the system request), loaded when a
+ * page first asks; the app's location dialog, after which a permission refused for good sends the
+ * user to the app's page in the system settings.
  */
 export const systemPermissionPrompts: WebViewPermissionPrompts = {
   async camera() {
-    try {
-      const answer = await ImagePicker.requestCameraPermissionsAsync();
-      return answer.granted;
-    } catch (error) {
-      log(`相机权限请求失败：${String(error)}`);
-      return false;
-    }
+    const { cameraPromptForWebView } = await import('@/components/select_image_widget/check_limits');
+    return cameraPromptForWebView();
   },
   async location() {
     const state = await LocationLimit.getLocationLimit();
