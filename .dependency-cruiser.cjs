@@ -38,9 +38,7 @@ const ENTRY = ['^app/main_prod\\.tsx$', ...TESTS, '\\.d\\.ts$'];
 const AWAITING_FIRST_USE = [
   '^app/components/route_aware_widget\\.tsx$',
   '^app/constants/color_rules\\.ts$',
-  '^app/extensions/file_rx_list\\.ts$',
   '^app/extensions/object_ext\\.ts$',
-  '^app/network/request/upload_model\\.ts$',
   '^app/pages/application_common/pickers/info_picker_widget\\.ts$',
 ];
 

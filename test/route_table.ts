@@ -33,17 +33,10 @@ export const ROUTE_TABLE = [
  * route tests then expect it in its place, and with this list empty they expect all 26.
  */
 export const AWAITING_PAGES: ReadonlySet<string> = new Set([
-  '/dc-record',
-  '/modify-user-info',
-  '/clauses-privacy',
-  '/feedback',
   '/replenish-info-page',
-  '/safe-center',
-  '/my-order-info',
   '/replenish-company-info',
   '/replenish-contacts-info',
   '/reply-success-view',
-  '/service-center',
   '/match-result-info-page',
 ]);
 

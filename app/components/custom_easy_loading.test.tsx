@@ -55,4 +55,23 @@ describe('CustomEasyLoading', () => {
     act(() => CustomEasyLoading.dismiss());
     expect(overlayState.content).toBeUndefined();
   });
+
+  it('the progress overlay replaces any other, is limited to 1, and only its own dismissal hides it', () => {
+    mount();
+    act(() => CustomEasyLoading.showLoadingToast());
+    act(() => CustomEasyLoading.showProgress(0.35, '正在上传'));
+    expect(screen.queryByText('正在提交...')).toBeNull();
+    expect(screen.getByText('正在上传')).toBeTruthy();
+    expect(screen.getByTestId('overlay-progress')).toBeTruthy();
+    act(() => CustomEasyLoading.showProgress(1.5, '正在上传'));
+    expect(overlayState.content).toEqual({ kind: 'progress', message: '正在上传', progress: 1 });
+    act(() => CustomEasyLoading.dismissLoading());
+    expect(screen.getByText('正在上传')).toBeTruthy();
+    act(() => CustomEasyLoading.dismissProgress());
+    expect(screen.queryByTestId('global-overlay')).toBeNull();
+
+    act(() => CustomEasyLoading.showToast('图片上传失败'));
+    act(() => CustomEasyLoading.dismissProgress());
+    expect(screen.getByText('图片上传失败')).toBeTruthy();
+  });
 });

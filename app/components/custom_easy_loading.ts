@@ -4,7 +4,8 @@ export type OverlayContent =
   | { kind: 'toast'; message: string }
   | { kind: 'success'; message: string }
   | { kind: 'loading'; message: string }
-  | { kind: 'status'; message: string };
+  | { kind: 'status'; message: string }
+  | { kind: 'progress'; message: string; progress: number };
 
 const TOAST_MS = 500;
 
@@ -53,6 +54,17 @@ export const CustomEasyLoading = {
   },
   dismiss(): void {
     overlayState.hide();
+  },
+  /**
+   * The progress overlay with its status text, in place of whatever the overlay shows; `fraction`
+   * is limited to at most 1.
+   */
+  showProgress(fraction: number, status: string): void {
+    overlayState.show({ kind: 'progress', message: status, progress: Math.min(1, fraction) });
+  },
+  /** Hides the progress overlay; a toast that has replaced it stays. */
+  dismissProgress(): void {
+    if (overlayState.content?.kind === 'progress') overlayState.hide();
   },
   /** Ends the submitting overlay if it still shows; a toast that replaced it stays. */
   dismissLoading(): void {

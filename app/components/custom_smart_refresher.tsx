@@ -208,15 +208,20 @@ export function CustomSmartRefresher<T>({
     controller.requestRefresh();
     onRefresh();
   };
+  const list = useRef<FlatList<T>>(null);
   const latestRefresh = useRef(refresh);
   useEffect(() => {
     latestRefresh.current = refresh;
   });
   const testID = listProps.testID;
-  useEffect(
-    () => (testID === undefined ? undefined : installPullDownHook(testID, () => latestRefresh.current())),
-    [testID],
-  );
+  useEffect(() => {
+    if (testID === undefined) return undefined;
+    // A pull-down starts at the top of the list, as a finger's does.
+    return installPullDownHook(testID, () => {
+      list.current?.scrollToOffset({ offset: 0, animated: false });
+      latestRefresh.current();
+    });
+  }, [testID]);
   const load = () => {
     const { refreshState, loadState } = controller;
     if (!enablePullUp || refreshState === 'refreshing' || loadState === 'loading' || loadState === 'noMore')
@@ -232,6 +237,7 @@ export function CustomSmartRefresher<T>({
   return (
     <FlatList
       {...listProps}
+      ref={list}
       data={data ?? []}
       renderItem={renderItem ?? null}
       keyboardShouldPersistTaps="handled"

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
 import { overlayState } from '@/components/custom_easy_loading';
 import { colors, fontSizes, points, sizes, spacing } from '@/constants/theme';
 import { createStyles } from '@/kit/screen_util';
@@ -10,6 +10,29 @@ function CheckMark() {
   return (
     <Svg width={points.overlay.indicator} height={points.overlay.indicator} viewBox="0 0 24 24">
       <Path d="M4 12.5l5 5L20 6.5" stroke={colors.onAccent} strokeWidth={2.2} fill="none" />
+    </Svg>
+  );
+}
+
+const RING_RADIUS = 22;
+const RING_LENGTH = 2 * Math.PI * RING_RADIUS;
+
+/** A ring filled clockwise from the top by `progress` (0 to 1). */
+function ProgressRing({ progress }: { progress: number }) {
+  const size = points.overlay.indicator;
+  return (
+    <Svg width={size} height={size} viewBox="0 0 55 55" testID="overlay-progress">
+      <Circle cx={27.5} cy={27.5} r={RING_RADIUS} stroke={colors.progressTrack} strokeWidth={4} fill="none" />
+      <Circle
+        cx={27.5}
+        cy={27.5}
+        r={RING_RADIUS}
+        stroke={colors.accent}
+        strokeWidth={4}
+        fill="none"
+        strokeDasharray={`${RING_LENGTH * progress} ${RING_LENGTH}`}
+        transform="rotate(-90 27.5 27.5)"
+      />
     </Svg>
   );
 }
@@ -26,7 +49,18 @@ export const GlobalOverlay = observer(function GlobalOverlay() {
         {content.kind === 'status' ? (
           <ActivityIndicator color={colors.onAccent} size={points.overlay.indicator} style={styles.spinner} />
         ) : null}
-        <Text style={content.kind === 'loading' ? styles.loadingText : styles.text}>{content.message}</Text>
+        {content.kind === 'progress' ? <ProgressRing progress={content.progress} /> : null}
+        <Text
+          style={
+            content.kind === 'progress'
+              ? [styles.loadingText, styles.progressText]
+              : content.kind === 'loading'
+                ? styles.loadingText
+                : styles.text
+          }
+        >
+          {content.message}
+        </Text>
       </View>
     </View>
   );
@@ -52,4 +86,5 @@ const useStyles = createStyles((du) => ({
   spinner: { marginBottom: du(spacing.sm) },
   text: { color: colors.onAccent, fontSize: du(fontSizes.medium), textAlign: 'center' },
   loadingText: { color: colors.onAccent, fontSize: points.overlay.loadingText, textAlign: 'center' },
+  progressText: { marginTop: du(spacing.sm) },
 }));

@@ -14,5 +14,7 @@ export const settings = {
   imageReferer: process.env.EXPO_PUBLIC_IMAGE_REFERER ?? '',
   servicePhoneOne: process.env.EXPO_PUBLIC_SERVICE_PHONE_ONE ?? '',
   servicePhoneTwo: process.env.EXPO_PUBLIC_SERVICE_PHONE_TWO ?? '',
+  demoBorrowerName: process.env.EXPO_PUBLIC_DEMO_BORROWER_NAME ?? '',
+  demoCardTail: process.env.EXPO_PUBLIC_DEMO_CARD_TAIL ?? '',
   businessEmail: process.env.EXPO_PUBLIC_BUSINESS_EMAIL ?? '',
 } as const;

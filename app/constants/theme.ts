@@ -64,6 +64,8 @@ export const colors = {
   danger: palette.coral,
   /** Error lines under a form. */
   error: palette.crimson,
+  /** Behind a failed status. */
+  errorTint: withAlpha(palette.crimson, 0.1),
   /** The band over the identity pages. */
   noticeBand: palette.cream,
   /** The ring of an image that is downloading. */
@@ -204,6 +206,12 @@ export const spacing = {
   block: 36,
   /** Under a page's welcome title. */
   title: 44,
+  /** A list row's title to the note beside it. */
+  rowTitle: 13,
+  /** Below the bottom button of an account page. */
+  pageBottom: 108,
+  /** The user-info page's buttons above the bottom edge. */
+  formBottom: 98,
   /** The order tag's text above and below. */
   tagVertical: 5,
   /** Above and below the content of an order card. */
@@ -293,6 +301,15 @@ export const sizes = {
   /** The green wash at the top of the mine page. */
   mineGradient: 531,
   appLogo: 136,
+  /** The labels of a record card, their characters spread over this width. */
+  recordLabel: 150,
+  /** The user-info page's avatar, and its add mark. */
+  editAvatar: 160,
+  editAvatarMark: 44,
+  /** The feedback page's description box. */
+  feedbackBox: 300,
+  /** The close mark of an image cell. */
+  imageClose: 44,
   coverPin: 120,
   /** The upload and download rings of the photo tile. */
   imageRing: 50,

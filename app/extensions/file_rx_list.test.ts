@@ -11,6 +11,9 @@ jest.mock('expo-file-system', () => ({
     constructor(path: string) {
       this.path = path;
     }
+    get exists(): boolean {
+      return true;
+    }
     delete(): void {
       if (mockFailing.has(this.path)) throw new Error(`cannot delete ${this.path}`);
       mockDeleted.push(this.path);

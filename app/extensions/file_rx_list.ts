@@ -1,7 +1,7 @@
 import { makeAutoObservable, observable, type IObservableArray } from 'mobx';
-import { File } from 'expo-file-system';
 import type { UploadModel } from '@/network/request/upload_model';
 import { printError } from '@/platform/error_hooks_format';
+import { pickedImageStore } from '@/platform/picked_image_store';
 import { log } from '@/utils/log';
 
 /** An observable list of picked images; removing one also deletes its local file. */
@@ -37,7 +37,7 @@ export class FileRxList {
 async function deleteFile(path: string): Promise<void> {
   await Promise.resolve();
   try {
-    new File(path).delete();
+    await pickedImageStore.remove(path);
   } catch (error) {
     printError('FileRxList.removeElement', error);
   }

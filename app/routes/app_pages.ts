@@ -2,17 +2,23 @@ import { nav } from '@/kit/navigation';
 import { registerRoute, type PageRoute } from '@/kit/route_registry';
 import { borrowMoneyPage } from '@/pages/borrow_money/borrow_money_page';
 import { borrowMoneyAuditStatusPage } from '@/pages/borrow_money_audit_status/borrow_money_audit_status_page';
+import { clausesPrivacyPage } from '@/pages/clauses_privacy/clauses_privacy_page';
 import { commonWebPage } from '@/pages/common_web/common_web_page';
+import { dcRecordPage } from '@/pages/dc_record/dc_record_page';
 import { faceInfoCollectPage } from '@/pages/face_info_collect/face_info_collect_page';
+import { feedbackPage } from '@/pages/feedback/feedback_page';
 import { productIntroducePage } from '@/pages/home_business/product_introduce_page/product_introduce_page';
 import { replenishAllBorrowInfoPage } from '@/pages/home_business/replenish_all_borrow_info_page/replenish_all_borrow_info_page';
 import { inputRealNameIdCardPage } from '@/pages/input_real_name_id_card/input_real_name_id_card_page';
 import { loginPage } from '@/pages/login/login_page';
 import { inputSmsCodePage } from '@/pages/input_sms_code/input_sms_code_page';
-import { mineEntryStandInPage } from '@/pages/mine_business/mine/mine_entry_stand_in_page';
+import { modifyUserInfoPage } from '@/pages/modify_user_info/modify_user_info_page';
+import { myOrderInfoPage } from '@/pages/my_order_info/my_order_info_page';
 import { pwdLoginPage } from '@/pages/pwd_login/pwd_login_page';
 import { realNameAuthenticationPage } from '@/pages/real_name_authentication/real_name_authentication_page';
 import { rootPage } from '@/pages/root/root_page';
+import { safeCenterPage } from '@/pages/safe_center/safe_center_page';
+import { serviceCenterPage } from '@/pages/service_center/service_center_page';
 import { signContractOrderPage } from '@/pages/sign_contract_order/sign_contract_order_page';
 import { smsLoginPage } from '@/pages/sms_login/sms_login_page';
 import { testWidgetPage } from '@/pages/test_widget/test_widget_page';
@@ -39,7 +45,13 @@ export class AppPages {
     pwdLoginPage,
     testWidgetPage,
     loginPage,
-    mineEntryStandInPage,
+    modifyUserInfoPage,
+    feedbackPage,
+    safeCenterPage,
+    serviceCenterPage,
+    clausesPrivacyPage,
+    myOrderInfoPage,
+    dcRecordPage,
     productIntroducePage,
     replenishAllBorrowInfoPage,
     realNameAuthenticationPage,
@@ -53,17 +65,24 @@ export class AppPages {
   static readonly routes: readonly AppRoute[] = [
     { name: '/common-web', page: commonWebPage },
     { name: '/root', page: rootPage },
+    { name: '/dc-record', page: dcRecordPage },
     { name: '/login', page: loginPage },
+    { name: '/modify-user-info', page: modifyUserInfoPage },
+    { name: '/clauses-privacy', page: clausesPrivacyPage },
+    { name: '/feedback', page: feedbackPage },
     { name: '/real-name-authentication-page', page: realNameAuthenticationPage },
     { name: '/sms-login', page: smsLoginPage },
     { name: '/input-sms-code', page: inputSmsCodePage },
     { name: '/pwd-login', page: pwdLoginPage },
+    { name: '/safe-center', page: safeCenterPage },
+    { name: '/my-order-info', page: myOrderInfoPage },
     { name: '/test-widget', page: testWidgetPage },
     { name: '/input-real-name-id-card', page: inputRealNameIdCardPage },
     { name: '/face-info-collect', page: faceInfoCollectPage },
     { name: '/borrow-money-page', page: borrowMoneyPage },
     { name: '/borrow-money-audit-status-page', page: borrowMoneyAuditStatusPage },
     { name: '/sign-contract-order-page', page: signContractOrderPage },
+    { name: '/service-center', page: serviceCenterPage },
     { name: '/replenish-all-borrow-info-page', page: replenishAllBorrowInfoPage },
   ];
 

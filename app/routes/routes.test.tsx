@@ -12,7 +12,7 @@ import { functions } from '@/routes/functions';
 import { GlobalController } from '@/utils/global_state';
 import { RootController } from '@/pages/root/controllers/root_controller';
 import { signedInUser, storeSignIn } from '../../test/fixtures';
-import { AWAITING_PAGES, REGISTERED_ROUTES, ROUTE_TABLE } from '../../test/route_table';
+import { REGISTERED_ROUTES, ROUTE_TABLE } from '../../test/route_table';
 
 // A web view whose page-side calls the app can make (scripts run in the page) are recorded.
 jest.mock('react-native-webview', () => {
@@ -119,11 +119,6 @@ describe('the route table', () => {
   it('holds the table’s names in its order, each once', () => {
     expect(ROUTE_TABLE).toHaveLength(26);
     expect(AppPages.routes.map((route) => route.name)).toEqual(REGISTERED_ROUTES);
-  });
-
-  (AWAITING_PAGES.has('/clauses-privacy') ? it.skip : it)('"/clauses-privacy" has no binding', async () => {
-    const route = AppPages.find('/clauses-privacy');
-    expect((await route?.page.load())?.binding).toBeUndefined();
   });
 
   it.each(REGISTERED_ROUTES.map((name) => [name]))(

@@ -37,6 +37,7 @@ function apiRoutes() {
     'GET /market/v1/page/show': () => ok(null),
     ...signedInRoutes(),
     ...homeRoutes(),
+    ...require('./account_routes').accountRoutes(),
     ...identityRoutes(),
     ...orderRoutes(),
     ...require('./product_routes').productRoutes(),

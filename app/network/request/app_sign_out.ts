@@ -55,4 +55,9 @@ export const appSignOut = {
       log(`退出登录失败：${String(error)}`);
     }
   },
+
+  /** Signs the current sign-in out at the app's own request (the account was deleted). */
+  runForCurrent(): Promise<void> {
+    return appSignOut.run(storage.read(StoreKeys.loginToken) || undefined);
+  },
 };

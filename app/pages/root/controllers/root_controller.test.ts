@@ -10,7 +10,12 @@ import { HomeController } from '@/pages/home_business/home/controllers/home_cont
 import { IndividualsController } from '@/pages/home_business/individuals/controllers/individuals_controller';
 import { IndividualsRequest } from '@/pages/home_business/individuals/network/individuals_request';
 import { MineController } from '@/pages/mine_business/mine/controllers/mine_controller';
-import { BILLS_TAB_ROUTE, RootController } from '@/pages/root/controllers/root_controller';
+import { MyOrderInfoController } from '@/pages/my_order_info/controllers/my_order_info_controller';
+import {
+  BILLS_TAB_ROUTE,
+  DEMO_BILL_TAB_ROUTE,
+  RootController,
+} from '@/pages/root/controllers/root_controller';
 import { SignContractOrderPageController } from '@/pages/sign_contract_order/controllers/sign_contract_order_page_controller';
 import { AppPages } from '@/routes/app_pages';
 import { GlobalController } from '@/utils/global_state';
@@ -148,6 +153,18 @@ describe('RootController bills tab', () => {
     const root = await readyShell();
     expect(root.billsTabView).toBeUndefined();
     expect(locator.isRegistered(SignContractOrderPageController)).toBe(false);
+  });
+
+  it('the review account gets the demo bill page in its place, its controller held while the shell lives', async () => {
+    signInAs(REVIEW_MOBILE);
+    const root = locator.put(new RootController());
+    locator.markReady(root);
+    const demoBill = await loadPage(DEMO_BILL_TAB_ROUTE);
+    await Promise.resolve();
+    expect(root.demoBillView).toBe(demoBill.view);
+    expect(locator.isRegistered(MyOrderInfoController)).toBe(true);
+    locator.delete(RootController);
+    expect(locator.isRegistered(MyOrderInfoController)).toBe(false);
   });
 
   it('a shell that closed before the page loaded registers nothing', async () => {

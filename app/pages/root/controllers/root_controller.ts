@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import { makeAutoObservable, observable } from 'mobx';
-import { settings } from '@/config/settings';
 import { RecordPoint } from '@/extensions/record_point';
 import type { Lifecycle, Type } from '@/kit/controller';
 import { locator, type Registration } from '@/kit/locator';
@@ -11,18 +10,16 @@ import { HomeController } from '@/pages/home_business/home/controllers/home_cont
 import { MineController } from '@/pages/mine_business/mine/controllers/mine_controller';
 import { GlobalController } from '@/utils/global_state';
 import { log } from '@/utils/log';
+import { isReviewAccount } from '@/utils/review_account';
 import { BILLS_TAB, HOME_TAB, shellState } from '@/utils/shell_state';
 
 /** The bills tab is a page of its own, which the shell reaches by its route name. */
 export const BILLS_TAB_ROUTE = '/sign-contract-order-page' satisfies RouteName;
+/** So is the review account's demo bill page, shown in its place. */
+export const DEMO_BILL_TAB_ROUTE = '/MyOrderInfoView' satisfies RouteName;
 
 /** What each tab of the shell shows; the view maps them to pages. */
 export type TabPage = 'home' | 'bills' | 'demoBill' | 'mine';
-
-/** The review account (a configured mobile number) sees the demo bill page in place of the bills tab. */
-export function isReviewAccount(mobile: string | undefined): boolean {
-  return settings.reviewMobile !== '' && mobile === settings.reviewMobile;
-}
 
 /**
  * The signed-in shell: three tabs and a bar other pages may hide. It owns the tabs' controllers and
@@ -35,8 +32,10 @@ export class RootController implements Lifecycle {
   readonly mineController: MineController;
   /** The bills tab's view, once its page module has loaded. */
   billsTabView: ComponentType | undefined = undefined;
+  /** The demo bill page's view, for the review account once its page module has loaded. */
+  demoBillView: ComponentType | undefined = undefined;
   private readonly registered: Type<object>[] = [];
-  /** What the bills tab's binding registered; released when the shell closes. */
+  /** What the second tab's binding registered; released when the shell closes. */
   private billsTabRegistrations: Registration[] = [];
   private closed = false;
 
@@ -56,6 +55,7 @@ export class RootController implements Lifecycle {
         billsTabRegistrations: false,
         closed: false,
         billsTabView: observable.ref,
+        demoBillView: observable.ref,
       },
       { autoBind: true },
     );
@@ -67,12 +67,13 @@ export class RootController implements Lifecycle {
   }
 
   /**
-   * Every account but the review account gets the bills tab: its module loads once the shell has
-   * first shown, so the first screen does not wait for it.
+   * Every account but the review account gets the bills tab, the review account the demo bill page:
+   * its module loads once the shell has first shown, so the first screen does not wait for it.
    */
   onReady(): void {
     RecordPoint.show('home');
-    if (this.pageChildren.includes('bills')) void this.openBillsTab();
+    if (this.pageChildren.includes('bills')) void this.openBillsTab(BILLS_TAB_ROUTE);
+    if (this.pageChildren.includes('demoBill')) void this.openBillsTab(DEMO_BILL_TAB_ROUTE);
   }
 
   onClose(): void {
@@ -114,24 +115,25 @@ export class RootController implements Lifecycle {
   }
 
   /**
-   * Loads the bills tab's page module, runs its binding for the shell (its controller lives as long
-   * as the shell) and shows its view. A shell that closed meanwhile registers nothing.
+   * Loads the second tab's page module, runs its binding for the shell (its controller lives as
+   * long as the shell) and shows its view. A shell that closed meanwhile registers nothing.
    */
-  private async openBillsTab(): Promise<void> {
+  private async openBillsTab(route: typeof BILLS_TAB_ROUTE | typeof DEMO_BILL_TAB_ROUTE): Promise<void> {
     let module: PageModule<unknown>;
     try {
-      module = await loadPage(BILLS_TAB_ROUTE);
+      module = await loadPage(route);
     } catch (error) {
       log(`账单页面加载失败：${String(error)}`);
       return;
     }
     if (this.closed) return;
-    this.showBillsTab(module);
+    this.showBillsTab(route, module);
   }
 
-  private showBillsTab(module: PageModule<unknown>): void {
+  private showBillsTab(route: string, module: PageModule<unknown>): void {
     this.billsTabRegistrations = locator.record(() => module.binding?.(undefined));
-    this.billsTabView = module.view;
+    if (route === DEMO_BILL_TAB_ROUTE) this.demoBillView = module.view;
+    else this.billsTabView = module.view;
   }
 
   /** Registers a tab controller unless one is registered already; it is removed when the shell closes. */

@@ -12,7 +12,6 @@ import { HomeVTwoView } from '@/pages/home_business/home_v_two/views/home_v_two_
 import { MineView } from '@/pages/mine_business/mine/views/mine_view';
 import { RootController, type TabPage } from '@/pages/root/controllers/root_controller';
 import { HomeTabIcon, MineTabIcon, OrderTabIcon } from '@/pages/root/views/tab_bar_icons';
-import { DemoBillStandIn } from '@/pages/root/views/tab_stand_ins';
 
 const TAB_ICONS = [HomeTabIcon, OrderTabIcon, MineTabIcon] as const;
 
@@ -24,8 +23,10 @@ function tabPage(page: TabPage, controller: RootController): ReactNode {
       const BillsTab = controller.billsTabView;
       return BillsTab ? <BillsTab /> : null;
     }
-    case 'demoBill':
-      return <DemoBillStandIn />;
+    case 'demoBill': {
+      const DemoBill = controller.demoBillView;
+      return DemoBill ? <DemoBill /> : null;
+    }
     case 'mine':
       return <MineView controller={controller.mineController} />;
   }

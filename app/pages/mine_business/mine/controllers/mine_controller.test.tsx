@@ -164,24 +164,32 @@ describe('the mine page', () => {
     fireEvent.press(screen.getByText('继续退出'));
     expect(request).toHaveBeenCalledTimes(1);
 
-    await act(async () => void nav.to('/MineEntryStandInView', { arguments: '安全中心' }));
+    await act(async () => void nav.to('/ServiceCenterView'));
     await settle(400);
     await act(async () => answer(false));
     await settle(400);
-    expect(nav.routes().map((route) => route.name)).toEqual(['/', '/MineEntryStandInView']);
+    expect(nav.routes().map((route) => route.name)).toEqual(['/', '/ServiceCenterView']);
     expect(screen.queryByText('是否退出登录？')).toBeNull();
   });
 
   it.each([
-    [0, '条款与隐私'],
-    [1, '安全中心'],
-    [2, '意见反馈'],
-    [4, '客服中心'],
-  ])('menu row %p opens "%s"', async (index, title) => {
+    [0, '/ClausesPrivacyView'],
+    [1, '/SafeCenterView'],
+    [2, '/FeedbackView'],
+    [4, '/ServiceCenterView'],
+  ])('menu row %p opens %s from the right', async (index, route) => {
     await startApp(true);
     const push = jest.spyOn(nav, 'to').mockResolvedValue(undefined);
     locator.find(MineController).pushNextPage(index);
-    expect(push).toHaveBeenCalledWith('/MineEntryStandInView', expect.objectContaining({ arguments: title }));
+    expect(push).toHaveBeenCalledWith(route, { transition: 'rightToLeft' });
+  });
+
+  it('the user card opens the user-info page', async () => {
+    await startApp(true);
+    fireEvent.press(screen.getByTestId('tab-2'));
+    const push = jest.spyOn(nav, 'to').mockResolvedValue(undefined);
+    fireEvent.press(await screen.findByTestId('mine-user-card'));
+    expect(push).toHaveBeenCalledWith('/ModifyUserInfoView', { transition: 'rightToLeft' });
   });
 
   it('"我的账单" switches to the bills tab and opens nothing', async () => {

@@ -34,17 +34,28 @@ export class MineController {
   }
 
   pushModifyUserInfoPage(): void {
-    openStandIn('个人信息');
+    void nav.to('/ModifyUserInfoView', { transition: 'rightToLeft' });
   }
 
+  /** A menu row, matched by its title: an account page, or the bills tab for "我的账单". */
   pushNextPage(index: number): void {
-    const title = this.menuTitles[index];
-    if (title === undefined) return;
-    if (title === '我的账单') {
-      shellState.setCurrentIndex(BILLS_TAB);
-      return;
+    switch (this.menuTitles[index]) {
+      case '条款与隐私':
+        void nav.to('/ClausesPrivacyView', { transition: 'rightToLeft' });
+        break;
+      case '安全中心':
+        void nav.to('/SafeCenterView', { transition: 'rightToLeft' });
+        break;
+      case '意见反馈':
+        void nav.to('/FeedbackView', { transition: 'rightToLeft' });
+        break;
+      case '我的账单':
+        shellState.setCurrentIndex(BILLS_TAB);
+        break;
+      case '客服中心':
+        void nav.to('/ServiceCenterView', { transition: 'rightToLeft' });
+        break;
     }
-    openStandIn(title);
   }
 
   /**
@@ -84,8 +95,4 @@ export class MineController {
       void nav.offAll('/SmsLoginView', { transition: 'downToUp' });
     }, SIGN_OUT_DELAY_MS);
   }
-}
-
-function openStandIn(title: string): void {
-  void nav.to('/MineEntryStandInView', { arguments: title, transition: 'rightToLeft' });
 }

@@ -9,7 +9,8 @@ import { GreyArrowIcon } from '@/components/svg_icons';
 import { colors, fontSizes, lineWidths, radius, sizes, spacing } from '@/constants/theme';
 import { createStyles, du } from '@/kit/screen_util';
 import type { MineController } from '@/pages/mine_business/mine/controllers/mine_controller';
-import { PlaceHeaderImage } from '@/pages/mine_business/mine/views/mine_icons';
+import { pickedImageStore } from '@/platform/picked_image_store';
+import { PlaceHeaderImage } from '@/components/place_header_image';
 
 /** The menu card's inset above its first row and below its last. */
 const MENU_PADDING = spacing.md;
@@ -20,7 +21,11 @@ const UserCard = observer(function UserCard({ controller }: { controller: MineCo
   const size = du(sizes.avatar);
   const placeholder = () =>
     user?.modifiedLocalAvatarPath ? (
-      <Image source={{ uri: user.modifiedLocalAvatarPath }} style={styles.avatarFill} contentFit="cover" />
+      <Image
+        source={{ uri: pickedImageStore.displayUri(user.modifiedLocalAvatarPath) }}
+        style={styles.avatarFill}
+        contentFit="cover"
+      />
     ) : (
       <PlaceHeaderImage size={size} />
     );
