@@ -1,5 +1,5 @@
 import { appSessions } from './support/harness';
-import { REGISTERED_ROUTES } from '../test/route_table';
+import { ROUTE_TABLE } from '../test/route_table';
 
 const SIGNED_IN = {
   login_token: JSON.stringify('demo-token-0001'),
@@ -24,7 +24,7 @@ const SHOWS: Record<string, { text?: string; testId?: string }> = {
 describe('named routes by address', () => {
   const open = appSessions();
 
-  it.each(REGISTERED_ROUTES.map((name) => [name]))(
+  it.each(ROUTE_TABLE.map((name) => [name]))(
     '%s opens its page over the shell, without arguments',
     async (name) => {
       const app = await open({ storage: SIGNED_IN, path: name });

@@ -27,18 +27,3 @@ export const ROUTE_TABLE = [
   '/replenish-all-borrow-info-page',
   '/match-result-info-page',
 ] as const;
-
-/**
- * Names of the table whose pages have not landed yet. Remove a name when its page registers it: the
- * route tests then expect it in its place, and with this list empty they expect all 26.
- */
-export const AWAITING_PAGES: ReadonlySet<string> = new Set([
-  '/replenish-info-page',
-  '/replenish-company-info',
-  '/replenish-contacts-info',
-  '/reply-success-view',
-  '/match-result-info-page',
-]);
-
-/** The names the route table holds now, in order. */
-export const REGISTERED_ROUTES = ROUTE_TABLE.filter((name) => !AWAITING_PAGES.has(name));

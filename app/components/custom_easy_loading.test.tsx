@@ -45,6 +45,16 @@ describe('CustomEasyLoading', () => {
     expect(screen.queryByTestId('global-overlay')).toBeNull();
   });
 
+  it('dismisses only the submitting overlay, never a toast that took its place', () => {
+    mount();
+    act(() => CustomEasyLoading.showLoadingToast());
+    act(() => CustomEasyLoading.dismissLoading());
+    expect(overlayState.content).toBeUndefined();
+    act(() => CustomEasyLoading.showToast('请求失败'));
+    act(() => CustomEasyLoading.dismissLoading());
+    expect(screen.getByText('请求失败')).toBeTruthy();
+  });
+
   it('shows the success toast and an empty toast with the mask, and dismiss with nothing shown is harmless', () => {
     mount();
     act(() => CustomEasyLoading.showSuccess());

@@ -13,6 +13,7 @@ import type { Lifecycle } from '@/kit/controller';
 import { Countdown } from '@/kit/countdown';
 import { nav } from '@/kit/navigation';
 import { createStyles } from '@/kit/screen_util';
+import type { PureWebViewController } from '@/components/pure_web_view/controllers/pure_web_view_controller';
 import { PureWebViewSub } from '@/components/pure_web_view/views/pure_web_view_sub';
 import { log } from '@/utils/log';
 
@@ -89,6 +90,8 @@ export interface PolicyBottomDialogProps {
   onlyShow?: boolean;
   /** The state to use; an embedding page that keeps it passes it, else the sheet keeps its own. */
   controller?: PolicyBottomDialogController;
+  /** The web view's holder, for an embedding view that changes the agreement's address itself. */
+  webViewHolder?: PureWebViewController;
 }
 
 /** One agreement page with a collapsing title band and an agree button that counts down after a scroll. */
@@ -134,6 +137,7 @@ const PolicyBottomDialogView = observer(function PolicyBottomDialog(props: Polic
             tag={`commonWeb_${currentProtocolName}`}
             url={url}
             webViewKey={url}
+            holder={props.webViewHolder}
             linearProgressColor={colors.transparent}
             getTitleCallBack={ignoreTitle}
             onCreated={logCreated}

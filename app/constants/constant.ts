@@ -17,6 +17,8 @@ const MOBILE_PATTERN = /^(13[0-9]|14[01456879]|15[0-35-9]|16[2567]|17[0-8]|18[0-
 
 /** Shared helpers and the agreement page addresses. */
 export const constant = {
+  /** The app's display name. */
+  appName: APP_NAME,
   randomEightValue,
   get userPolicyUrl(): string {
     return agreementUrl('zcxy.html', APP_TEXT);

@@ -53,8 +53,8 @@ export const colors = {
   accentWarm: palette.orange,
   /** Tappable text. */
   link: palette.green,
-  /** The agreement titles of the one-page sign-in. */
-  policyLink: palette.blue,
+  /** The agreement links of the partner contacts page and the one-page sign-in. */
+  agreementLink: palette.blue,
   /** Notes the user should heed: the lender line and the offer's tip. */
   warning: palette.orange,
   warningTint: withAlpha(palette.orange, 0.12),
@@ -75,7 +75,7 @@ export const colors = {
   /** Tags of loan orders that go their way, and of those that failed or are not known. */
   statusGood: palette.green,
   statusBad: palette.coral,
-  /** Labels of the audit status rows. */
+  /** Labels of the audit status rows and of the partner order pages' rows. */
   textLabel: palette.grey47,
   /** The navigation library's own tint. */
   navigationTint: palette.sky,
@@ -109,6 +109,8 @@ export const colors = {
   surface: palette.white,
   pageBackground: palette.grey95,
   dialogBackground: palette.grey97,
+  /** Agreement chips that are not the one on show. */
+  agreementChipBackground: withAlpha(palette.grey60, 0.1),
   /** What stands for an image not there yet. */
   placeholderFill: palette.grey93,
   progressTrack: palette.grey92,
@@ -311,6 +313,10 @@ export const sizes = {
   /** The close mark of an image cell. */
   imageClose: 44,
   coverPin: 120,
+  /** An option chip of the application form. */
+  optionChip: 72,
+  /** The face beside a sesame-score option. */
+  optionIcon: 36,
   /** The upload and download rings of the photo tile. */
   imageRing: 50,
   /** The identity pages' band, button and photo tiles. */
@@ -319,10 +325,15 @@ export const sizes = {
   faceTile: 440,
   faceCamera: 100,
   faceTip: 96,
-  /** An option chip of the application form. */
-  optionChip: 72,
-  /** The face beside a sesame-score option. */
-  optionIcon: 36,
+  /** The result page's picture. */
+  resultImage: { width: 360, height: 280 },
+  /** The match-result page's product logo and header mark. */
+  matchLogo: 80,
+  matchMark: 44,
+  /** The green wash at the top of the match-result page. */
+  matchGradient: 420,
+  /** The matching countdown's emblem: the halo, the two rings around it and the shield inside it. */
+  matchEmblem: { halo: 210, ring: 256, ringStroke: 10, shieldInsetX: 60, shieldInsetY: 50 },
   /** The order card's button. */
   cardButton: 80,
   /** The box around the bills list's empty text. */
@@ -362,10 +373,14 @@ export const points = {
   statusRow: 60,
   /** The mark of an image that failed to load. */
   errorMark: 24,
-  /** The photo tile's rings: the upload's stroke, the download's stroke and inset. */
-  imageTile: { uploadStroke: 5, loadStroke: 2, loadInset: 2 },
   /** Every wheel picker: the wheels' height, a row's height and label, the action bar. */
   wheel: { height: 250, row: 28, label: 17, actionBar: 44, actionText: 16, actionInset: 16 },
+  /** The photo tile's rings: the upload's stroke, the download's stroke and inset. */
+  imageTile: { uploadStroke: 5, loadStroke: 2, loadInset: 2 },
+  /** How far the matching emblem's inner ring sits inside its square. */
+  matchRingInset: 10,
+  /** The sub-product sheet's logo, and the gaps of its agreement chips. */
+  subProduct: { logo: 40, chipGap: 4, chipRowGap: 10 },
 } as const;
 
 /** Line widths in logical points, not scaled with the design units. */

@@ -2,21 +2,24 @@ import { makeAutoObservable, observable } from 'mobx';
 
 /**
  * Whole seconds counted down to 0, one step a second. The timer stops on the tick after the count
- * has shown 0, so a start in that second is still ignored. The owner stops it in its `onClose`.
+ * has shown 0, so a start in that second is still ignored; `onEnd` runs on that tick. The owner
+ * stops it in its `onClose`, after which `onEnd` never runs.
  */
 export class Countdown {
   /** The seconds shown. */
   seconds: number;
   private readonly from: number;
   private timer: ReturnType<typeof setInterval> | undefined = undefined;
+  private readonly onEnd: (() => void) | undefined;
 
   /** Counts from `from` once started; shows `initial` until then. */
-  constructor(from: number, initial: number = from) {
+  constructor(from: number, initial: number = from, onEnd?: () => void) {
     this.from = from;
     this.seconds = initial;
-    makeAutoObservable<Countdown, 'from' | 'timer'>(
+    this.onEnd = onEnd;
+    makeAutoObservable<Countdown, 'from' | 'timer' | 'onEnd'>(
       this,
-      { from: false, timer: observable.ref },
+      { from: false, timer: observable.ref, onEnd: false },
       { autoBind: true },
     );
   }
@@ -48,6 +51,7 @@ export class Countdown {
     if (this.seconds < 1) {
       this.seconds = 0;
       this.stop();
+      this.onEnd?.();
     } else {
       this.seconds -= 1;
     }

@@ -15,6 +15,7 @@ declare module '@/kit/route_registry' {
   interface RouteParamList {
     '/PageAView': PageArgs | undefined;
     '/PageBView': PageArgs | undefined;
+    '/PageCView': PageArgs | undefined;
     '/GuardedView': undefined;
     '/LazyView': undefined;
   }
@@ -38,7 +39,7 @@ class PageController {
 /** Every binding run: the page and the arguments it was handed. */
 let bindings: [string, unknown][] = [];
 
-function page(name: 'PageAView' | 'PageBView') {
+function page(name: 'PageAView' | 'PageBView' | 'PageCView') {
   const view = function Page() {
     const controller = useController(PageController, name);
     const args = useRouteArguments<PageArgs>();
@@ -54,6 +55,7 @@ function page(name: 'PageAView' | 'PageBView') {
 
 page('PageAView');
 page('PageBView');
+page('PageCView');
 let guarded = 0;
 definePage({
   name: '/GuardedView',
@@ -161,6 +163,43 @@ describe('navigation', () => {
     await act(async () => nav.until((route) => route.name === '/PageAView'));
     await flush();
     expect(nav.routes().map((r) => r.name)).toEqual(['/', '/PageAView']);
+  });
+
+  it('pushes a page over the first entry, top down, that a predicate keeps; guards do not hold it up', async () => {
+    await push('/PageAView');
+    const kept = locator.find(PageController, 'PageAView');
+    await act(async () => {
+      void nav.to('/GuardedView', { transition: 'none' });
+    });
+    await screen.findByText('guarded');
+    await act(async () => {
+      void nav.dialog(() => <Text>dialog</Text>);
+    });
+    await push('/PageBView');
+    const asked: string[] = [];
+    await act(async () => {
+      void nav.offUntil(
+        '/PageCView',
+        (route) => {
+          asked.push(route.name);
+          return route.name === '/PageAView';
+        },
+        { arguments: { n: 3 }, transition: 'none' },
+      );
+    });
+    await flush();
+    expect(asked).toEqual(['/PageBView', '/__dialog', '/GuardedView', '/PageAView']);
+    expect(nav.routes().map((r) => r.name)).toEqual(['/', '/PageAView', '/PageCView']);
+    expect(PageController.closed).toEqual(['PageBView']);
+    expect(locator.find(PageController, 'PageAView')).toBe(kept);
+    expect(await screen.findByText('PageCView 3')).toBeTruthy();
+
+    await act(async () => {
+      void nav.offUntil('/PageBView', (route) => route.isFirst, { transition: 'none' });
+    });
+    await flush();
+    expect(nav.routes().map((r) => r.name)).toEqual(['/', '/PageBView']);
+    expect(PageController.closed).toEqual(['PageBView', 'PageAView', 'PageCView']);
   });
 
   it('closes dialogs with back, lets the barrier close them only where allowed, and blocks the back key', async () => {

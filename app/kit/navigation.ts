@@ -36,6 +36,12 @@ export interface RouteInfo {
   arguments: unknown;
 }
 
+/** A stack entry as `offUntil` asks about it. */
+export interface StackEntry extends RouteInfo {
+  /** The bottom-most entry of the stack. */
+  isFirst: boolean;
+}
+
 export interface ToOptions<A = unknown> {
   /** Handed to the page's binding when the page is pushed; plain data. */
   arguments?: A;
@@ -47,7 +53,8 @@ export type ToOptionsOf<N extends RouteName> = undefined extends RouteParamList[
   ? [options?: ToOptions<RouteParamList[N]>]
   : [options: ToOptions<RouteParamList[N]> & { arguments: RouteParamList[N] }];
 
-type Mode = 'push' | 'replace' | 'reset';
+/** How a page is shown: pushed, in place of the top-most entry, alone, or above the entries kept. */
+type Mode = 'push' | 'replace' | 'reset' | { keep: (entry: StackEntry) => boolean };
 
 export interface OverlayOptions {
   /** A tap on the barrier closes the entry with no result. */
@@ -158,6 +165,20 @@ class Navigation {
     return this.open<R>('reset', name, { transition: 'none', ...options });
   }
 
+  /**
+   * Pushes the page named `name` and removes the entries above the first one, walking down from the
+   * top, for which `keep` holds: that entry and all below it stay (none kept: the page shows alone).
+   * Back guards do not hold it up. Once the module has loaded, `keep` is asked about the stack as it
+   * is then.
+   */
+  offUntil<N extends RouteName, R = unknown>(
+    name: N,
+    keep: (entry: StackEntry) => boolean,
+    ...[options]: ToOptionsOf<N>
+  ): Promise<R | undefined> {
+    return this.open<R>({ keep }, name, options ?? {});
+  }
+
   /** Closes the top-most entry; `to` of that entry resolves with `result`. */
   back(result?: unknown): void {
     const routes = this.stackRoutes();
@@ -213,6 +234,13 @@ class Navigation {
       name: route.name,
       arguments: paramsOf(route)?.args,
     }));
+  }
+
+  /** The id of the top-most entry: whether it is still the same one later. */
+  get currentEntryId(): string | undefined {
+    const routes = this.stackRoutes();
+    const top = routes[routes.length - 1];
+    return top ? paramsOf(top)?.id : undefined;
   }
 
   get currentRouteName(): string | undefined {
@@ -292,8 +320,18 @@ class Navigation {
     const result = this.awaitResult<R>(record);
     if (mode === 'push') this.dispatch(StackActions.push(name, params));
     else if (mode === 'replace') this.dispatch(StackActions.replace(name, params));
-    else this.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+    else if (mode === 'reset') this.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+    else this.pushKeeping(mode.keep, name, params);
     return result;
+  }
+
+  private pushKeeping(keep: (entry: StackEntry) => boolean, name: string, params: RouteParams): void {
+    const routes = this.stackRoutes();
+    const entries = this.routes().map((route, index) => ({ ...route, isFirst: index === 0 }));
+    let kept = entries.length - 1;
+    while (kept >= 0 && !keep(entries[kept] as StackEntry)) kept--;
+    const next = [...routes.slice(0, kept + 1), { name, params }];
+    this.dispatch(CommonActions.reset({ index: next.length - 1, routes: next }));
   }
 
   private prepare(

@@ -9,13 +9,19 @@ import { faceInfoCollectPage } from '@/pages/face_info_collect/face_info_collect
 import { feedbackPage } from '@/pages/feedback/feedback_page';
 import { productIntroducePage } from '@/pages/home_business/product_introduce_page/product_introduce_page';
 import { replenishAllBorrowInfoPage } from '@/pages/home_business/replenish_all_borrow_info_page/replenish_all_borrow_info_page';
+import { replenishCompanyInfoPage } from '@/pages/home_business/replenish_company_info/replenish_company_info_page';
+import { replenishContactsInfoPage } from '@/pages/home_business/replenish_contacts_info/replenish_contacts_info_page';
+import { replenishInfoPage } from '@/pages/home_business/replenish_info_page/replenish_info_page';
 import { inputRealNameIdCardPage } from '@/pages/input_real_name_id_card/input_real_name_id_card_page';
 import { loginPage } from '@/pages/login/login_page';
 import { inputSmsCodePage } from '@/pages/input_sms_code/input_sms_code_page';
+import { matchResultInfoPage } from '@/pages/match_result_info_page/match_result_info_page_page';
 import { modifyUserInfoPage } from '@/pages/modify_user_info/modify_user_info_page';
 import { myOrderInfoPage } from '@/pages/my_order_info/my_order_info_page';
+import { orgAgreementsPage } from '@/pages/org_agreements_page/org_agreements_page_page';
 import { pwdLoginPage } from '@/pages/pwd_login/pwd_login_page';
 import { realNameAuthenticationPage } from '@/pages/real_name_authentication/real_name_authentication_page';
+import { replySuccessViewPage } from '@/pages/reply_success_view/reply_success_view_page';
 import { rootPage } from '@/pages/root/root_page';
 import { safeCenterPage } from '@/pages/safe_center/safe_center_page';
 import { serviceCenterPage } from '@/pages/service_center/service_center_page';
@@ -57,6 +63,12 @@ export class AppPages {
     realNameAuthenticationPage,
     inputRealNameIdCardPage,
     faceInfoCollectPage,
+    replySuccessViewPage,
+    matchResultInfoPage,
+    orgAgreementsPage,
+    replenishInfoPage,
+    replenishCompanyInfoPage,
+    replenishContactsInfoPage,
     borrowMoneyPage,
     borrowMoneyAuditStatusPage,
     signContractOrderPage,
@@ -71,6 +83,7 @@ export class AppPages {
     { name: '/clauses-privacy', page: clausesPrivacyPage },
     { name: '/feedback', page: feedbackPage },
     { name: '/real-name-authentication-page', page: realNameAuthenticationPage },
+    { name: '/replenish-info-page', page: replenishInfoPage },
     { name: '/sms-login', page: smsLoginPage },
     { name: '/input-sms-code', page: inputSmsCodePage },
     { name: '/pwd-login', page: pwdLoginPage },
@@ -79,11 +92,15 @@ export class AppPages {
     { name: '/test-widget', page: testWidgetPage },
     { name: '/input-real-name-id-card', page: inputRealNameIdCardPage },
     { name: '/face-info-collect', page: faceInfoCollectPage },
+    { name: '/replenish-company-info', page: replenishCompanyInfoPage },
+    { name: '/replenish-contacts-info', page: replenishContactsInfoPage },
+    { name: '/reply-success-view', page: replySuccessViewPage },
     { name: '/borrow-money-page', page: borrowMoneyPage },
     { name: '/borrow-money-audit-status-page', page: borrowMoneyAuditStatusPage },
     { name: '/sign-contract-order-page', page: signContractOrderPage },
     { name: '/service-center', page: serviceCenterPage },
     { name: '/replenish-all-borrow-info-page', page: replenishAllBorrowInfoPage },
+    { name: '/match-result-info-page', page: matchResultInfoPage },
   ];
 
   static find(name: string): AppRoute | undefined {

@@ -12,7 +12,7 @@ import { functions } from '@/routes/functions';
 import { GlobalController } from '@/utils/global_state';
 import { RootController } from '@/pages/root/controllers/root_controller';
 import { signedInUser, storeSignIn } from '../../test/fixtures';
-import { REGISTERED_ROUTES, ROUTE_TABLE } from '../../test/route_table';
+import { ROUTE_TABLE } from '../../test/route_table';
 
 // A web view whose page-side calls the app can make (scripts run in the page) are recorded.
 jest.mock('react-native-webview', () => {
@@ -118,10 +118,10 @@ describe('the route table', () => {
 
   it('holds the table’s names in its order, each once', () => {
     expect(ROUTE_TABLE).toHaveLength(26);
-    expect(AppPages.routes.map((route) => route.name)).toEqual(REGISTERED_ROUTES);
+    expect(AppPages.routes.map((route) => route.name)).toEqual(ROUTE_TABLE);
   });
 
-  it.each(REGISTERED_ROUTES.map((name) => [name]))(
+  it.each(ROUTE_TABLE.map((name) => [name]))(
     '%s opens its page without arguments and with an empty map, as an address without query gives',
     async (name) => {
       for (const args of [undefined, {}]) {

@@ -7,6 +7,8 @@ const AGREEMENT_TITLES = {
   'yhsq.html': '个人身份信息处理授权书',
   'rlsq.html': '人脸信息使用授权书',
   'sfzsq.html': '身份证采集授权书',
+  'wtsq.html': '委托授权书',
+  'zxsq.html': '征信授信相关协议',
 };
 
 function htmlPage(title, body) {

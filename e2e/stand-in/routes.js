@@ -2,6 +2,7 @@ const { createHash } = require('node:crypto');
 const { ok, fail } = require('./envelope');
 const { homeRoutes } = require('./home_routes');
 const { identityRoutes } = require('./identity_routes');
+const { matchingRoutes } = require('./matching_routes');
 const { orderRoutes } = require('./order_routes');
 const { localSettings } = require('../../scripts/local_settings');
 
@@ -37,9 +38,11 @@ function apiRoutes() {
     'GET /market/v1/page/show': () => ok(null),
     ...signedInRoutes(),
     ...homeRoutes(),
+    ...require('./partner_order_routes').partnerOrderRoutes(),
     ...require('./account_routes').accountRoutes(),
     ...identityRoutes(),
     ...orderRoutes(),
+    ...matchingRoutes(homeRoutes()),
     ...require('./product_routes').productRoutes(),
   };
 }

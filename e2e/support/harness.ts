@@ -70,6 +70,8 @@ export interface OpenOptions {
   path?: string;
   /** Scripts the stand-in before the app loads. */
   prepare?: (standIn: StandIn) => void;
+  /** Installs Playwright's clock before the app loads, so a test can move the app's timers on. */
+  clock?: boolean;
 }
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -85,7 +87,7 @@ async function sharedBrowser(): Promise<Browser> {
 
 /** Starts the stand-in and opens the app in a phone-sized page. */
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
-  const { agreed = true, storage = {}, path: startPath = '/', prepare } = options;
+  const { agreed = true, storage = {}, path: startPath = '/', prepare, clock = false } = options;
   const standIn = await startStandIn({ ...E2E_PORTS, staticDir: STATIC_DIR });
   prepare?.(standIn);
   const context = await (
@@ -113,6 +115,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
+  if (clock) await page.clock.install();
   await page.goto(`${standIn.url}${startPath}`);
   return {
     page,

@@ -20,6 +20,11 @@ export interface PureWebViewSubProps extends PureWebViewOptions {
   assetsPath?: string;
   /** Colour of the progress bar; the brand green by default. */
   linearProgressColor?: string;
+  /**
+   * The holder to use instead of a new one, for embedding code that changes the address itself
+   * rather than finding the holder by a tag another view may share.
+   */
+  holder?: PureWebViewController;
 }
 
 /** The native view, made once per key from what the holder holds then. */
@@ -52,9 +57,17 @@ function NativeWebView({ controller }: { controller: PureWebViewController }) {
  * the rules of its holder. The holder is made when the view first appears and kept for its life.
  */
 export const PureWebViewSub = observer(function PureWebViewSub(props: PureWebViewSubProps) {
-  const { webViewKey, linearProgressColor, tag: currentTag, url: currentUrl, assetsPath, ...options } = props;
+  const {
+    webViewKey,
+    linearProgressColor,
+    tag: currentTag,
+    url: currentUrl,
+    assetsPath,
+    holder,
+    ...options
+  } = props;
   const styles = useStyles();
-  const [controller] = useState(() => new PureWebViewController(assetsPath, currentUrl));
+  const [controller] = useState(() => holder ?? new PureWebViewController(assetsPath, currentUrl));
   const [tag] = useState(currentTag);
   controller.setOptions(options);
 

@@ -11,7 +11,7 @@ function AgreementTitles() {
     <RichTextGroupWidget
       textAlign="center"
       commonStyle={styles.text}
-      prominentColor={colors.policyLink}
+      prominentColor={colors.agreementLink}
       segments={[
         { text: '《用户协议》', prominent: true, onTap: openUserPolicy },
         { text: '和' },

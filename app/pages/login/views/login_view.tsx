@@ -59,7 +59,7 @@ function LoginAgreementLine({ isAgree, onToggle }: { isAgree: boolean; onToggle:
       <View style={styles.agreementText}>
         <RichTextGroupWidget
           commonStyle={styles.agreementCommon}
-          prominentColor={colors.policyLink}
+          prominentColor={colors.agreementLink}
           segments={agreementSegments('我已阅读，并同意')}
         />
       </View>
