@@ -10,7 +10,13 @@ const matching = require('./stand-in/matching_routes') as {
   CHILD_CODE: string;
 };
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { identityAnswers } = require('./stand-in/identity_routes') as {
+  identityAnswers: { uploaded: (label: string) => { data: { file_path: string } } };
+};
+
 const HOME_PATH = '/market/v1/tovask/getUserPageInfo';
+const UPLOAD_PATH = '/common/file/uploadFileV2ExpireYJ';
 const STEP_PATH = '/market/v1/creditapply/creditApplyCommonVt';
 const CLOSE_PATH = '/market/v1/creditapply/closeH5Window';
 const MOBILE = '13800138000';
@@ -20,6 +26,7 @@ function signedIn(): Record<string, string> {
   return {
     login_token: JSON.stringify('t'),
     isLoginUserModel: JSON.stringify({ token: 't', user: { id: 1, mobile: MOBILE } }),
+    last_user_id: JSON.stringify('1'),
   };
 }
 
@@ -99,12 +106,75 @@ async function throughCountdown(app: AppSession, screenshot?: string): Promise<v
   await page.clock.resume();
 }
 
+/** A small PNG drawn in the page. Plain script text: a transpiled function would reference helpers the page does not have. */
+async function photo(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate<string>(`(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 320;
+    canvas.height = 200;
+    const context = canvas.getContext('2d');
+    context.fillStyle = '#e0c8b0';
+    context.fillRect(0, 0, 320, 200);
+    const blob = await new Promise((resolve) => canvas.toBlob(resolve, 'image/png'));
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let text = '';
+    for (let i = 0; i < bytes.length; i++) text += String.fromCharCode(bytes[i]);
+    return btoa(text);
+  })()`);
+  return Buffer.from(base64, 'base64');
+}
+
 async function agree(page: Page): Promise<void> {
   await page.getByTestId('policy-agree').last().click();
 }
 
 describe('step results', () => {
   const open = appSessions();
+
+  it('the face step’s answer goes through the matching countdown to the router, above the shell', async () => {
+    const app = await open({
+      storage: signedIn(),
+      clock: true,
+      path: '/face-info-collect',
+      prepare: (standIn) => {
+        standIn.script(UPLOAD_PATH, identityAnswers.uploaded('人脸照片'), { base: 'upload' });
+        standIn.script(STEP_PATH, { data: matching.stepResults(standIn.url).matchPage }, { times: 1 });
+      },
+    });
+    const { page, standIn } = app;
+    await text(page, '信息采集');
+    await settle(page);
+    await page.getByTestId('face-tile').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('拍照', { exact: true }).click();
+    await page.getByText('去授权', { exact: true }).click();
+    await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: await photo(page) });
+    await page.getByTestId('face-tile-network').waitFor();
+    await page.getByText('提交', { exact: true }).click();
+    await page.getByText('同意', { exact: true }).click();
+
+    await text(page, '正在为您匹配产品方');
+    await pauseClock(page);
+    await text(page, '3秒');
+    await secondBySecond(page, ['2秒', '1秒', '0秒']);
+    await page.clock.runFor(1000);
+    await page.clock.resume();
+    await text(page, '根据您的资质为您匹配（额度以审批为准）');
+    expect(bodiesTo(standIn, STEP_PATH)).toEqual([
+      {
+        faceImageUrl: identityAnswers.uploaded('人脸照片').data.file_path,
+        mobile: MOBILE,
+        identify: 'face',
+        isApply: 0,
+      },
+    ]);
+    await settle(page);
+    // The face page went with the replacement: one page back is the shell.
+    await app.pressBack();
+    await page.getByText('根据您的资质为您匹配（额度以审批为准）').waitFor({ state: 'detached' });
+    await expect(page.getByText('信息采集', { exact: true }).count()).resolves.toBe(0);
+    await page.getByTestId('tab-0').waitFor();
+  });
 
   it('a partner page’s back sends one close report; its result page returns home by itself with a reload', async () => {
     const app = await onPartnerPage(open, matching.CHILD_TYPE, matching.stepResults().failed);
