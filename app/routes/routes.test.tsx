@@ -137,3 +137,22 @@ describe('the route table', () => {
     },
   );
 });
+
+describe('pages that read the home model, opened signed out (no shell, no home model)', () => {
+  beforeEach(() => {
+    EnvConfig.setConfig();
+    locator.put(new GlobalController());
+  });
+
+  it.each([['/real-name-authentication-page'], ['/input-real-name-id-card'], ['/face-info-collect']])(
+    '%s opens its page',
+    async (name) => {
+      await act(async () => {
+        expect(AppPages.open(name)).toBe(true);
+      });
+      await settle();
+      expect(nav.currentRouteName).toBe(name);
+      expect(screen.queryByText('页面加载失败')).toBeNull();
+    },
+  );
+});
