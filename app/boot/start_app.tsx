@@ -1,4 +1,4 @@
-import React, { type ComponentType } from 'react';
+import React, { useEffect, type ComponentType } from 'react';
 import { AppState, Platform, StyleSheet, View, type NativeEventSubscription } from 'react-native';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -18,9 +18,8 @@ import { nav } from '@/kit/navigation';
 import { loadPage, type PageModule } from '@/kit/route_registry';
 import { WEB_MAX_WIDTH } from '@/kit/screen_util';
 import { useController } from '@/kit/use_controller';
-import { appSignOut } from '@/network/request/app_sign_out';
+import { appSignOut, clearSignInState } from '@/network/request/app_sign_out';
 import { Http } from '@/network/request/http';
-import { MineController } from '@/pages/mine_business/mine/controllers/mine_controller';
 import { appShell } from '@/platform/app_shell';
 import { openStartRoute, startAppRoutes } from '@/routes/start_app_routes';
 import { deviceIdentifier } from '@/platform/device_identifier';
@@ -44,9 +43,15 @@ class PreparedHome {
   page: FirstPage | undefined = undefined;
   /** The root view is mounted once the portrait orientation is set. */
   mounted = false;
+  private drawn = false;
+  private afterDrawn: (() => void)[] = [];
 
   constructor() {
-    makeAutoObservable(this, undefined, { autoBind: true });
+    makeAutoObservable<PreparedHome, 'drawn' | 'afterDrawn'>(
+      this,
+      { drawn: false, afterDrawn: false },
+      { autoBind: true },
+    );
   }
 
   resolve(page: FirstPage): void {
@@ -55,6 +60,23 @@ class PreparedHome {
 
   mount(): void {
     this.mounted = true;
+  }
+
+  /** Runs `task` once the first page is on screen, at once when it already is. */
+  whenDrawn(task: () => void): void {
+    if (this.drawn) task();
+    else this.afterDrawn.push(task);
+  }
+
+  /** The home route has rendered the first page: what waits for it runs after that frame. */
+  pageRendered(): void {
+    if (this.drawn) return;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        this.drawn = true;
+        for (const task of this.afterDrawn.splice(0)) task();
+      }, 0),
+    );
   }
 }
 
@@ -69,11 +91,32 @@ function initInternet(): void {
   Http.init(EnvConfig.SERVER_URL);
 }
 
+/**
+ * The app-wide sign-out of the mine page. Its module loads with the first sign-out; should that
+ * fail, the sign-in state is still cleared in place.
+ */
+function signOutApp(): Promise<void> {
+  return import('@/pages/mine_business/mine/controllers/mine_controller').then(
+    ({ MineController }) => MineController.loginOut(),
+    (error: unknown) => {
+      onError(error);
+      return clearSignInState();
+    },
+  );
+}
+
+/** Connectivity is followed from the first screen on: nothing before it reads the online flag. */
+function watchConnectivity(): void {
+  preparedHome.whenDrawn(() => {
+    if (!locator.isRegistered(NetworkStateController)) locator.put(new NetworkStateController());
+  });
+}
+
 function initAllStates(): void {
   locator.put(new GlobalController());
-  locator.put(new NetworkStateController());
+  watchConnectivity();
   // The HTTP layer signs out through this when the server reports the sign-in as no longer valid.
-  appSignOut.register(MineController.loginOut);
+  appSignOut.register(signOutApp);
 }
 
 /** The pages the app can start on once the agreement is given. */
@@ -115,8 +158,8 @@ export async function prepareToMainWidget(): Promise<MainPage> {
 function signedOutFallback(): Promise<MainPage> {
   initInternet();
   if (!locator.isRegistered(GlobalController)) locator.put(new GlobalController());
-  if (!locator.isRegistered(NetworkStateController)) locator.put(new NetworkStateController());
-  appSignOut.register(MineController.loginOut);
+  watchConnectivity();
+  appSignOut.register(signOutApp);
   // A shell whose binding failed half-way left nothing registered: the locator undoes a failed binding.
   return mainPage('/SmsLoginView', loadPage('/SmsLoginView'));
 }
@@ -240,13 +283,15 @@ async function showFirstPage(): Promise<void> {
   const agreed = storage.read(StoreKeys.mainAgree) === true;
   if (agreed) await showMainPage(showAsHome);
   else showAsHome(prepareGate());
-  startAppRoutes();
   if (agreed) openStartRoute();
 }
 
 /** The home route: empty until the first page is prepared. */
 const HomeRoute = observer(function HomeRoute() {
   const FirstView = preparedHome.page?.view;
+  useEffect(() => {
+    if (FirstView) preparedHome.pageRendered();
+  }, [FirstView]);
   return FirstView ? <FirstView /> : <View style={styles.fill} />;
 });
 
@@ -270,8 +315,10 @@ export const AppRoot = observer(function AppRoot() {
 });
 
 async function runAction(): Promise<void> {
-  await initLocalStorage();
-  showFirstPage().catch(onError);
+  // The store loads while the root view mounts; only the first page waits for it.
+  const firstPage = initLocalStorage().then(showFirstPage);
+  firstPage.catch(onError);
+  startAppRoutes();
   setTransparentStatusBar();
   await lockPortraitUp().catch(onError);
   preparedHome.mount();

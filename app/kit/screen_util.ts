@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { Dimensions, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
 export const DESIGN_WIDTH = 750;
@@ -17,13 +16,18 @@ export function du(units: number): number {
 
 type Scale = (units: number) => number;
 
-/** Styles written in design units; the hook rebuilds them when the window width changes. */
+/**
+ * Styles written in design units; the hook rebuilds them when the layout width changes. Every
+ * component using the hook shares one sheet per width, so a sheet is compiled once, not per mount.
+ */
 export function createStyles<T extends StyleSheet.NamedStyles<T>>(build: (scale: Scale) => T): () => T {
+  let built: { width: number; styles: T } | undefined;
   return function useStyles(): T {
-    const { width } = useWindowDimensions();
-    return useMemo(() => {
-      const factor = layoutWidth(width) / DESIGN_WIDTH;
-      return StyleSheet.create(build((units) => units * factor));
-    }, [width]);
+    const width = layoutWidth(useWindowDimensions().width);
+    if (built?.width !== width) {
+      const factor = width / DESIGN_WIDTH;
+      built = { width, styles: StyleSheet.create(build((units) => units * factor)) };
+    }
+    return built.styles;
   };
 }

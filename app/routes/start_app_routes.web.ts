@@ -1,3 +1,5 @@
+// Installs the location test hook of the web build (`window.__setLocationState`) at start.
+import '@/platform/location';
 import { AppPages } from '@/routes/app_pages';
 import { navigationReady } from '@/routes/navigation_ready';
 import { installWebTestHooks } from '@/routes/web_test_hooks';

@@ -1,5 +1,4 @@
 import React from 'react';
-import { PolicyBottomDialog } from '@/components/policy_bottom_dialog';
 import { nav } from '@/kit/navigation';
 import { AppPages } from '@/routes/app_pages';
 import { navigationReady } from '@/routes/navigation_ready';
@@ -26,6 +25,8 @@ export function installWebTestHooks(): void {
   window.__currentRoute = () => nav.currentRouteName;
   window.__showAgreementSheet = async (name, url) => {
     if (!(await navigationReady())) return false;
+    // The sheet brings the web view with it: it loads with the first use of the hook.
+    const { PolicyBottomDialog } = await import('@/components/policy_bottom_dialog');
     let agreed = false;
     await nav.bottomSheet(
       () =>

@@ -1,4 +1,8 @@
-import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
+import {
+  NetInfoStateType,
+  addEventListener as onConnectivityChange,
+  type NetInfoState,
+} from '@react-native-community/netinfo';
 import { makeAutoObservable } from 'mobx';
 import { Platform } from 'react-native';
 import type { Lifecycle } from '@/kit/controller';
@@ -27,7 +31,7 @@ export class NetworkStateController implements Lifecycle {
   }
 
   onInit(): void {
-    this.unsubscribe = NetInfo.addEventListener(this.handleState);
+    this.unsubscribe = onConnectivityChange(this.handleState);
   }
 
   onClose(): void {

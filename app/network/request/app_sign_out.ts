@@ -23,6 +23,8 @@ export function clearSignInState(): Promise<void> {
 }
 
 let registered: SignOutHandler | undefined;
+/** The token whose sign-out is under way: answers about it that arrive meanwhile belong to it. */
+let endingToken: string | undefined;
 
 /**
  * The HTTP layer signs out through here, so it needs no page of its own. The account pages register
@@ -42,17 +44,21 @@ export const appSignOut = {
    * the answered request carried (none when it went out signed out). Only an answer about the
    * current sign-in signs out: a request sent with another token than the stored one speaks of a
    * sign-in that has already ended or been replaced. So several expired-session answers arriving
-   * together sign out once (the first removes the token from memory at once), a late answer to the
-   * previous user's request leaves a newer sign-in alone, and a request that went out signed out
-   * while nobody is signed in still signs out, which gives the sign-in page a fresh start.
+   * together sign out once (also while the sign-out is still loading, before it has removed the
+   * token), a late answer to the previous user's request leaves a newer sign-in alone, and a request
+   * that went out signed out while nobody is signed in still signs out, which gives the sign-in page
+   * a fresh start.
    */
   async run(sentToken?: string): Promise<void> {
     const current = storage.read(StoreKeys.loginToken) || undefined;
-    if (sentToken !== current) return;
+    if (sentToken !== current || (current !== undefined && current === endingToken)) return;
+    endingToken = current;
     try {
       await (registered ?? clearSignInState)();
     } catch (error) {
       log(`退出登录失败：${String(error)}`);
+    } finally {
+      if (endingToken === current) endingToken = undefined;
     }
   },
 

@@ -259,24 +259,31 @@ describe('server codes the layer handles', () => {
     expect(http.toasts).toEqual(['']);
   });
 
-  it('expired-session answers arriving together sign out once, each showing its message', async () => {
-    await storage.write(StoreKeys.loginToken, 'tok');
-    let signOuts = 0;
-    // Like the app's sign-out, it drops the token from memory at once.
-    const unregister = appSignOut.register(() => {
-      signOuts += 1;
-      void storage.remove(StoreKeys.loginToken);
-    });
-    http.api.answer('/home', { json: { code: 2002, msg: '请重新登录' }, delayMs: 50 });
-    try {
-      const calls = [HttpUtils.post('/home'), HttpUtils.post('/home'), HttpUtils.get('/home')];
-      for (const call of calls) await expectConsumed(call, 2002);
-    } finally {
-      unregister();
-    }
-    expect(http.toasts).toEqual(['请重新登录', '请重新登录', '请重新登录']);
-    expect(signOuts).toBe(1);
-  });
+  // Like the app's sign-out, it drops the token from memory, at once or once its module has loaded.
+  it.each([
+    ['drops the token at once', 0],
+    ['drops the token after loading', 40],
+  ])(
+    'expired-session answers arriving together sign out once (a sign-out that %s), each showing its message',
+    async (_name, loadMs) => {
+      await storage.write(StoreKeys.loginToken, 'tok');
+      let signOuts = 0;
+      const unregister = appSignOut.register(async () => {
+        signOuts += 1;
+        if (loadMs > 0) await new Promise((resolve) => setTimeout(resolve, loadMs));
+        void storage.remove(StoreKeys.loginToken);
+      });
+      http.api.answer('/home', { json: { code: 2002, msg: '请重新登录' }, delayMs: 50 });
+      try {
+        const calls = [HttpUtils.post('/home'), HttpUtils.post('/home'), HttpUtils.get('/home')];
+        for (const call of calls) await expectConsumed(call, 2002);
+      } finally {
+        unregister();
+      }
+      expect(http.toasts).toEqual(['请重新登录', '请重新登录', '请重新登录']);
+      expect(signOuts).toBe(1);
+    },
+  );
 
   it.each([
     ["the previous sign-in's token, after a new sign-in", 'old-tok', 'new-tok', 0],

@@ -1,4 +1,9 @@
-import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
+import {
+  NetInfoStateType,
+  addEventListener as onConnectivityChange,
+  fetch as fetchConnectivity,
+  type NetInfoState,
+} from '@react-native-community/netinfo';
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { Platform } from 'react-native';
 import { isSocketError } from '@/network/request/app_exception';
@@ -24,8 +29,8 @@ export function isRetryConnected(
 }
 
 export const netInfoConnectivity: ConnectivityMonitor = {
-  isOnline: async () => isRetryConnected(await NetInfo.fetch()),
-  listen: (listener) => NetInfo.addEventListener((state) => listener(isRetryConnected(state))),
+  isOnline: async () => isRetryConnected(await fetchConnectivity()),
+  listen: (listener) => onConnectivityChange((state) => listener(isRetryConnected(state))),
 };
 
 /** Told when a failed request starts waiting for the connection and when it is sent again. */

@@ -1,0 +1,12 @@
+// Inline requires: an imported module runs when the importing code first uses it, not when the
+// bundle loads, so start-up runs only what the first screen needs. Only a bare `import '…'` still
+// runs its module at once: an effect of importing a module needs one, or an explicit call (pages
+// are registered by AppPages.register, not by importing their declarations).
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
+module.exports = config;
