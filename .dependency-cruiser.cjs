@@ -40,7 +40,6 @@ const AWAITING_FIRST_USE = [
   '^app/constants/color_rules\\.ts$',
   '^app/extensions/object_ext\\.ts$',
   '^app/pages/application_common/pickers/info_picker_widget\\.ts$',
-  '^app/pages/sign_in_common/model/dc_type\\.ts$',
 ];
 
 const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

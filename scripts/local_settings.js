@@ -15,6 +15,7 @@ function localSettings(port, uploadPort) {
     EXPO_PUBLIC_SERVICE_PHONE_TWO: '400-000-0002',
     EXPO_PUBLIC_DEMO_BORROWER_NAME: '林晓',
     EXPO_PUBLIC_DEMO_CARD_TAIL: '6217',
+    EXPO_PUBLIC_BUSINESS_EMAIL: 'bd@example.com',
   };
 }
 

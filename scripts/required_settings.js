@@ -13,6 +13,7 @@ const requiredSettings = [
   'EXPO_PUBLIC_SERVICE_PHONE_TWO',
   'EXPO_PUBLIC_DEMO_BORROWER_NAME',
   'EXPO_PUBLIC_DEMO_CARD_TAIL',
+  'EXPO_PUBLIC_BUSINESS_EMAIL',
 ];
 
 module.exports = { requiredSettings };

@@ -16,4 +16,5 @@ export const settings = {
   servicePhoneTwo: process.env.EXPO_PUBLIC_SERVICE_PHONE_TWO ?? '',
   demoBorrowerName: process.env.EXPO_PUBLIC_DEMO_BORROWER_NAME ?? '',
   demoCardTail: process.env.EXPO_PUBLIC_DEMO_CARD_TAIL ?? '',
+  businessEmail: process.env.EXPO_PUBLIC_BUSINESS_EMAIL ?? '',
 } as const;

@@ -24,6 +24,8 @@ export const palette = {
   grey95: '#F0F0F5',
   grey97: '#F7F7F9',
   ice: '#D6F5FB',
+  violet: '#7B4DFF',
+  lavender: '#B596FF',
   black30: 'rgba(0,0,0,0.3)',
   black45: 'rgba(0,0,0,0.45)',
   black54: 'rgba(0,0,0,0.54)',
@@ -51,7 +53,7 @@ export const colors = {
   accentWarm: palette.orange,
   /** Tappable text. */
   link: palette.green,
-  /** The agreement links of the partner contacts page's agreement line. */
+  /** The agreement links of the partner contacts page and the one-page sign-in. */
   agreementLink: palette.blue,
   /** Notes the user should heed: the lender line and the offer's tip. */
   warning: palette.orange,
@@ -124,6 +126,9 @@ export const colors = {
   /** The line between the rows of an order card. */
   cardDivider: palette.grey83,
   gradientTop: palette.ice,
+  /** The curved header of the product introduction, top to bottom. */
+  introHeaderTop: palette.violet,
+  introHeaderBottom: palette.lavender,
   gradientBottom: palette.white,
   barrier: palette.black54,
   gateShade: palette.black30,
@@ -224,6 +229,10 @@ export const spacing = {
   /** The face page's tips below their title. */
   tipsTitle: 15,
   tipsRow: 21,
+  /** The product list's sort bar before its first control. */
+  sortBarInset: 59,
+  /** A sort label to its arrows. */
+  sortArrows: 5,
 } as const;
 
 /** Corner radii in design units. */
@@ -335,6 +344,16 @@ export const sizes = {
   timeline: { line: 1, above: 20, node: 24, below: 60 },
   /** The audit status picture. */
   auditIcon: 240,
+  /** The product list's sort bar and its arrows. */
+  sortBar: 88,
+  sortArrow: 14,
+  /** The notice behind the product list's footer. */
+  listNotice: 150,
+  /** The product introduction's curved header, and how far its curve's control point lies below it. */
+  introHeader: 470,
+  introCurve: 100,
+  /** The apply button of the product introduction. */
+  introButton: 92,
 } as const;
 
 /**

@@ -7,12 +7,13 @@ import { commonWebPage } from '@/pages/common_web/common_web_page';
 import { dcRecordPage } from '@/pages/dc_record/dc_record_page';
 import { faceInfoCollectPage } from '@/pages/face_info_collect/face_info_collect_page';
 import { feedbackPage } from '@/pages/feedback/feedback_page';
-import { productIntroducePage } from '@/pages/home_business/stand_ins/product_introduce_page';
+import { productIntroducePage } from '@/pages/home_business/product_introduce_page/product_introduce_page';
 import { replenishAllBorrowInfoPage } from '@/pages/home_business/replenish_all_borrow_info_page/replenish_all_borrow_info_page';
 import { replenishCompanyInfoPage } from '@/pages/home_business/replenish_company_info/replenish_company_info_page';
 import { replenishContactsInfoPage } from '@/pages/home_business/replenish_contacts_info/replenish_contacts_info_page';
 import { replenishInfoPage } from '@/pages/home_business/replenish_info_page/replenish_info_page';
 import { inputRealNameIdCardPage } from '@/pages/input_real_name_id_card/input_real_name_id_card_page';
+import { loginPage } from '@/pages/login/login_page';
 import { inputSmsCodePage } from '@/pages/input_sms_code/input_sms_code_page';
 import { matchResultInfoPage } from '@/pages/match_result_info_page/match_result_info_page_page';
 import { modifyUserInfoPage } from '@/pages/modify_user_info/modify_user_info_page';
@@ -49,6 +50,7 @@ export class AppPages {
     inputSmsCodePage,
     pwdLoginPage,
     testWidgetPage,
+    loginPage,
     modifyUserInfoPage,
     feedbackPage,
     safeCenterPage,
@@ -76,6 +78,7 @@ export class AppPages {
     { name: '/common-web', page: commonWebPage },
     { name: '/root', page: rootPage },
     { name: '/dc-record', page: dcRecordPage },
+    { name: '/login', page: loginPage },
     { name: '/modify-user-info', page: modifyUserInfoPage },
     { name: '/clauses-privacy', page: clausesPrivacyPage },
     { name: '/feedback', page: feedbackPage },

@@ -2,12 +2,17 @@ import React from 'react';
 import { Text } from 'react-native';
 import type * as ReactNativeModule from 'react-native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { EnvConfig } from '@/config/env_config';
 import { AppNavigator } from '@/kit/app_navigator';
 import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
 import { PureWebViewController } from '@/components/pure_web_view/controllers/pure_web_view_controller';
 import { AppPages } from '@/routes/app_pages';
 import { functions } from '@/routes/functions';
+import { GlobalController } from '@/utils/global_state';
+import { RootController } from '@/pages/root/controllers/root_controller';
+import { signedInUser, storeSignIn } from '../../test/fixtures';
+import { ROUTE_TABLE } from '../../test/route_table';
 
 // A web view whose page-side calls the app can make (scripts run in the page) are recorded.
 jest.mock('react-native-webview', () => {
@@ -100,4 +105,54 @@ describe('named routes', () => {
   it('an unknown name opens nothing', () => {
     expect(AppPages.open('/no-such-page')).toBe(false);
   });
+});
+
+describe('the route table', () => {
+  // Opened by address over the shell of a signed-in user, as start-up leaves it.
+  beforeEach(async () => {
+    EnvConfig.setConfig();
+    await storeSignIn(signedInUser());
+    locator.put(new GlobalController());
+    nav.bindToHome(() => locator.put(new RootController()));
+  });
+
+  it('holds the table’s names in its order, each once', () => {
+    expect(ROUTE_TABLE).toHaveLength(26);
+    expect(AppPages.routes.map((route) => route.name)).toEqual(ROUTE_TABLE);
+  });
+
+  it.each(ROUTE_TABLE.map((name) => [name]))(
+    '%s opens its page without arguments and with an empty map, as an address without query gives',
+    async (name) => {
+      for (const args of [undefined, {}]) {
+        await act(async () => {
+          expect(AppPages.open(name, args)).toBe(true);
+        });
+        await settle();
+        expect(nav.currentRouteName).toBe(name);
+        expect(screen.queryByText('页面加载失败')).toBeNull();
+        await act(async () => nav.untilFirst());
+        await settle();
+      }
+    },
+  );
+});
+
+describe('pages that read the home model, opened signed out (no shell, no home model)', () => {
+  beforeEach(() => {
+    EnvConfig.setConfig();
+    locator.put(new GlobalController());
+  });
+
+  it.each([['/real-name-authentication-page'], ['/input-real-name-id-card'], ['/face-info-collect']])(
+    '%s opens its page',
+    async (name) => {
+      await act(async () => {
+        expect(AppPages.open(name)).toBe(true);
+      });
+      await settle();
+      expect(nav.currentRouteName).toBe(name);
+      expect(screen.queryByText('页面加载失败')).toBeNull();
+    },
+  );
 });

@@ -43,6 +43,7 @@ function apiRoutes() {
     ...identityRoutes(),
     ...orderRoutes(),
     ...matchingRoutes(homeRoutes()),
+    ...require('./product_routes').productRoutes(),
   };
 }
 

@@ -59,6 +59,8 @@ export class PureWebViewController {
   coverHidden = false;
   lastTitle: string | undefined = undefined;
   webViewController: WebViewHandle | undefined = undefined;
+  /** The address of the latest history change; none before the first. */
+  visitedUrl: string | undefined = undefined;
   options: PureWebViewOptions = {};
   readonly token = newBridgeToken();
   private coverTimer: ReturnType<typeof setTimeout> | undefined;
@@ -189,8 +191,14 @@ export class PureWebViewController {
     else report?.(this.options.loadPresetTitle);
   }
 
+  /** The address the view shows now: the latest history change's, else the one it was made with. */
+  get currentUrl(): string {
+    return this.visitedUrl ?? this.url ?? '';
+  }
+
   onHistory(url: string, isReload: boolean): void {
     log(`onUpdateVisitedHistory:${url}`);
+    this.visitedUrl = url;
     this.options.onUpdateVisitedHistory?.(this.webViewController, url, isReload);
     this.addLoginMobile(url);
     this.updateTabBar(url);

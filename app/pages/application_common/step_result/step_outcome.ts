@@ -35,8 +35,9 @@ export class StepOutcome {
   }
 
   /** Posts the step under "正在提交..."; every outcome without an answer lifts the overlay. */
-  async submit(home: HomeVTwoController, identify: string, body: JsonMap): Promise<void> {
-    if (this.settled) return;
+  async submit(home: HomeVTwoController | undefined, identify: string, body: JsonMap): Promise<void> {
+    // Without the shell (signed out) nothing is submitted.
+    if (this.settled || !home) return;
     CustomEasyLoading.showLoadingToast();
     let result: CheckUserStatusModel | undefined;
     try {

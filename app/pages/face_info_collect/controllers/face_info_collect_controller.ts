@@ -22,7 +22,7 @@ export interface FaceTip {
 /** The face step: one uploaded camera photo, consent, and the "face" step. */
 export class FaceInfoCollectController implements Lifecycle {
   isAgree = false;
-  readonly homeVTwoController: HomeVTwoController;
+  readonly homeVTwoController: HomeVTwoController | undefined;
   readonly tips: readonly FaceTip[] = [
     { title: '不要戴眼镜', icon: 'no_eyeglasses.png' },
     { title: '不要戴帽子', icon: 'no_cap.png' },
@@ -41,7 +41,7 @@ export class FaceInfoCollectController implements Lifecycle {
   }
 
   constructor() {
-    this.homeVTwoController = locator.find(HomeVTwoController);
+    this.homeVTwoController = locator.maybeFind(HomeVTwoController);
     makeAutoObservable<FaceInfoCollectController, 'stopPrefill'>(
       this,
       { homeVTwoController: false, tips: false, outcome: false, submitting: false, stopPrefill: false },

@@ -24,7 +24,7 @@ export class InputRealNameIdCardController {
   idCardName: string | undefined = undefined;
   idCardNumber: string | undefined = undefined;
   infoIsFull = false;
-  readonly homeController: HomeVTwoController;
+  readonly homeController: HomeVTwoController | undefined;
   readonly request = new InputRealNameRequest();
   /** One check at a time. */
   readonly checking = new InFlight();
@@ -34,7 +34,7 @@ export class InputRealNameIdCardController {
   private stopPrefill: () => void = () => undefined;
 
   constructor() {
-    this.homeController = locator.find(HomeVTwoController);
+    this.homeController = locator.maybeFind(HomeVTwoController);
     makeAutoObservable<InputRealNameIdCardController, 'edited' | 'stopPrefill'>(
       this,
       { homeController: false, request: false, checking: false, edited: false, stopPrefill: false },

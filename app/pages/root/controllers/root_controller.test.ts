@@ -1,9 +1,14 @@
 import { settings } from '@/config/settings';
+import type { Type } from '@/kit/controller';
 import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
 import { loadPage } from '@/kit/route_registry';
 import { HomeVTwoController } from '@/pages/application_common/home/controllers/home_v_two_controller';
 import { HomeVTwoRequest } from '@/pages/application_common/home/network/home_v_two_request';
+import { BusinessesController } from '@/pages/home_business/businesses/controllers/businesses_controller';
+import { HomeController } from '@/pages/home_business/home/controllers/home_controller';
+import { IndividualsController } from '@/pages/home_business/individuals/controllers/individuals_controller';
+import { IndividualsRequest } from '@/pages/home_business/individuals/network/individuals_request';
 import { MineController } from '@/pages/mine_business/mine/controllers/mine_controller';
 import { MyOrderInfoController } from '@/pages/my_order_info/controllers/my_order_info_controller';
 import {
@@ -19,6 +24,7 @@ import { signedInUser } from '../../../../test/fixtures';
 
 jest.mock('@/extensions/record_point');
 jest.mock('@/pages/application_common/home/network/home_v_two_request');
+jest.mock('@/pages/home_business/individuals/network/individuals_request');
 
 const REVIEW_MOBILE = '13912345678';
 let global: GlobalController;
@@ -41,12 +47,18 @@ function signInAs(mobile: string): void {
 
 describe('RootController tab controllers', () => {
   it('registers the home and mine controllers and removes them when the shell closes', () => {
+    jest.mocked(IndividualsRequest.prototype.getCompanyOrderRecordRequest).mockClear();
     const root = locator.put(new RootController());
     expect(locator.find(HomeVTwoController)).toBe(root.homeController);
     expect(locator.find(MineController)).toBe(root.mineController);
+    const shellControllers: Type<object>[] = [HomeController, IndividualsController, BusinessesController];
+    for (const type of shellControllers) expect(locator.isRegistered(type)).toBe(true);
+    // The first-version home's product list loads its first page once, unseen.
+    expect(IndividualsRequest.prototype.getCompanyOrderRecordRequest).toHaveBeenCalledTimes(1);
     locator.delete(RootController);
     expect(locator.isRegistered(HomeVTwoController)).toBe(false);
     expect(locator.isRegistered(MineController)).toBe(false);
+    for (const type of shellControllers) expect(locator.isRegistered(type)).toBe(false);
   });
 
   it('keeps a mine controller that is already registered', () => {

@@ -6,6 +6,7 @@ import { locator, type Registration } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
 import { loadPage, type PageModule, type RouteName } from '@/kit/route_registry';
 import { HomeVTwoController } from '@/pages/application_common/home/controllers/home_v_two_controller';
+import { HomeController } from '@/pages/home_business/home/controllers/home_controller';
 import { MineController } from '@/pages/mine_business/mine/controllers/mine_controller';
 import { GlobalController } from '@/utils/global_state';
 import { log } from '@/utils/log';
@@ -41,6 +42,8 @@ export class RootController implements Lifecycle {
   constructor() {
     shellState.open(this);
     this.homeController = this.register(HomeVTwoController, () => new HomeVTwoController());
+    // The first-version home: its product list loads once, unseen.
+    this.register(HomeController, () => new HomeController());
     this.mineController = this.register(MineController, () => new MineController());
     makeAutoObservable<RootController, 'registered' | 'billsTabRegistrations' | 'closed'>(
       this,

@@ -9,6 +9,20 @@ import { StoreKeys, storage } from '@/utils/storage';
  * when the answer carries a token, and replaces everything with the tab shell.
  */
 export function completeSignIn(model: UserModel, mobile: string): void {
+  recordSignIn(model, mobile);
+  // The shell's module loads first, so the sign-in pages stay until the shell can replace them.
+  void nav.preload('/RootView').then(() => {
+    nav.untilFirst();
+    void nav.offAll('/RootView', { transition: 'rightToLeft' });
+  });
+}
+
+/**
+ * The sign-in completion without its navigation (the one-page sign-in goes on its own way): the
+ * last mobile and user id, the success toast, the countdown reset, and with a token the stored
+ * sign-in; the user model in any case.
+ */
+export function recordSignIn(model: UserModel, mobile: string): void {
   const global = GlobalController.find();
   global.setLastMobile(mobile);
   // Without a user id nothing is stored, so tracking never reports a made-up or previous id.
@@ -23,9 +37,4 @@ export function completeSignIn(model: UserModel, mobile: string): void {
     global.setSignedIn(true);
   }
   global.setUserModel(model);
-  // The shell's module loads first, so the sign-in pages stay until the shell can replace them.
-  void nav.preload('/RootView').then(() => {
-    nav.untilFirst();
-    void nav.offAll('/RootView', { transition: 'rightToLeft' });
-  });
 }

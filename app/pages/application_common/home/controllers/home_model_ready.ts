@@ -7,9 +7,11 @@ import type { EntryWarehouseInfoModel } from '@/pages/application_common/home/mo
  * shell's first home request is still under way). Returns the canceller for the page's close.
  */
 export function withHomeModel(
-  home: HomeVTwoController,
+  home: HomeVTwoController | undefined,
   apply: (model: EntryWarehouseInfoModel) => void,
 ): () => void {
+  // Without the shell (signed out) there is no home model to wait for.
+  if (!home) return () => undefined;
   const now = home.homeInfo;
   if (now) {
     apply(now);

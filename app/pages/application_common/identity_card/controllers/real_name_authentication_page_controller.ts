@@ -39,7 +39,7 @@ function text(value: unknown): string | undefined {
  * OCR of the front compared with the name and number typed before, consent, and the "idcard" step.
  */
 export class RealNameAuthenticationPageController implements Lifecycle {
-  readonly homeVTwoController: HomeVTwoController;
+  readonly homeVTwoController: HomeVTwoController | undefined;
   isAgree = false;
   /** The last readable OCR answer, or the home model's prefill. */
   idCardInfo: IDCardInfoModel | undefined = undefined;
@@ -63,7 +63,7 @@ export class RealNameAuthenticationPageController implements Lifecycle {
 
   constructor(pageArguments?: unknown) {
     this.pageArguments = pageArguments;
-    this.homeVTwoController = locator.find(HomeVTwoController);
+    this.homeVTwoController = locator.maybeFind(HomeVTwoController);
     this.globalController = locator.find(GlobalController);
     makeAutoObservable<
       RealNameAuthenticationPageController,

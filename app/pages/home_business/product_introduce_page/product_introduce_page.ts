@@ -5,16 +5,15 @@ import type { IndividualsProduct } from '@/pages/application_common/home/individ
 declare module '@/kit/route_registry' {
   interface RouteParamList {
     /** The product and the home model it was chosen from. */
-    '/ProductIntroducePageView': readonly [IndividualsProduct, EntryWarehouseInfoModel];
+    '/ProductIntroducePageView': readonly [IndividualsProduct, EntryWarehouseInfoModel | undefined];
   }
 }
 
-/** Stands in for the product introduction until it lands. */
+/** A partner product's own page before the partner auto-login. */
 export const productIntroducePage = definePage({
   name: '/ProductIntroducePageView',
   load: () =>
-    import('@/pages/home_business/stand_ins/product_introduce_page_stand_in').then((m) => ({
-      view: m.ProductIntroducePageView,
-      binding: m.ProductIntroducePageBinding,
-    })),
+    import('@/pages/home_business/product_introduce_page/product_introduce_page_screen').then(
+      (m) => m.productIntroducePageScreen,
+    ),
 });
