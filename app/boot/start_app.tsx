@@ -1,9 +1,8 @@
 import React, { useEffect, type ComponentType } from 'react';
-import { AppState, Platform, StyleSheet, View, type NativeEventSubscription } from 'react-native';
+import { AppState, Dimensions, Platform, StyleSheet, View, type NativeEventSubscription } from 'react-native';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 import { AppLifecycleWidget } from '@/components/app_lifecycle_widget';
 import { GlobalOverlay } from '@/components/global_overlay';
 import { GradientBackground } from '@/components/gradient_background';
@@ -25,6 +24,7 @@ import { openStartRoute, startAppRoutes } from '@/routes/start_app_routes';
 import { deviceIdentifier } from '@/platform/device_identifier';
 import { installErrorHooks, printError } from '@/platform/error_hooks';
 import { exitApp } from '@/platform/exit_app';
+import { GestureRoot } from '@/platform/gesture_root';
 import { allowPortrait, lockPortraitUp, setTransparentStatusBar } from '@/platform/screen_setup';
 import { GlobalController } from '@/utils/global_state';
 import { NetworkStateController } from '@/utils/network_state';
@@ -295,12 +295,22 @@ const HomeRoute = observer(function HomeRoute() {
   return FirstView ? <FirstView /> : <View style={styles.fill} />;
 });
 
+/**
+ * The safe area as the app starts: the device's own where it reports one, else the window with no
+ * insets (the browser's insets follow once measured), so the app renders in its first pass.
+ */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
 /** The registered root component; it shows the app once start-up has mounted it. */
 export const AppRoot = observer(function AppRoot() {
   if (appShell.exited || !preparedHome.mounted) return <View style={styles.exited} />;
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+    <GestureRoot style={styles.fill}>
+      <SafeAreaProvider initialMetrics={startMetrics()}>
         <AppLifecycleWidget onStateChange={(state) => log(`start_app_页面的状态${state}`)}>
           <View style={styles.outer}>
             <View style={styles.column}>
@@ -310,7 +320,7 @@ export const AppRoot = observer(function AppRoot() {
           </View>
         </AppLifecycleWidget>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 });
 

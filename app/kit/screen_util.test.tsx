@@ -33,4 +33,21 @@ describe('createStyles', () => {
     expect(widthOf('a')).toBe(150);
     expect(widthOf('b')).toBe(150);
   });
+
+  it('compiles a style once, when a view first reads it, and never one that no view reads', () => {
+    const create = jest.spyOn(StyleSheet, 'create');
+    const useTwo = createStyles(() => ({ shown: { flex: 1 }, unused: { flex: 2 } }));
+    function Shown({ testID }: { testID: string }) {
+      return <View testID={testID} style={useTwo().shown} />;
+    }
+    render(
+      <>
+        <Shown testID="a" />
+        <Shown testID="b" />
+      </>,
+    );
+    expect(create.mock.calls.map(([sheet]) => Object.values(sheet))).toEqual([[{ flex: 1 }]]);
+    expect(screen.getByTestId('a').props.style).toEqual({ flex: 1 });
+    create.mockRestore();
+  });
 });

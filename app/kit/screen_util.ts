@@ -26,8 +26,24 @@ export function createStyles<T extends StyleSheet.NamedStyles<T>>(build: (scale:
     const width = layoutWidth(useWindowDimensions().width);
     if (built?.width !== width) {
       const factor = width / DESIGN_WIDTH;
-      built = { width, styles: StyleSheet.create(build((units) => units * factor)) };
+      built = { width, styles: compiledOnUse(build((units) => units * factor)) };
     }
     return built.styles;
   };
+}
+
+/**
+ * The sheet with each style compiled the first time a view reads it: compiling writes its style
+ * rules into the page, which styles that no view on screen uses need not pay for.
+ */
+function compiledOnUse<T extends StyleSheet.NamedStyles<T>>(styles: T): T {
+  const sheet = {} as T;
+  for (const key of Object.keys(styles) as (keyof T & string)[]) {
+    let compiled: T[typeof key] | undefined;
+    Object.defineProperty(sheet, key, {
+      enumerable: true,
+      get: () => (compiled ??= StyleSheet.create({ style: styles[key] }).style),
+    });
+  }
+  return sheet;
 }

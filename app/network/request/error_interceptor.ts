@@ -20,7 +20,7 @@ export class ErrorInterceptor {
         ? error.name
         : typeof error;
     log(
-      `!!!!请求错误 ${name}\nMethod:${method}\nPath: ${path}\nSourceTrack:${config?.sourceTrack ?? ''}\n${exception.toString()}`,
+      `!!!!请求错误 ${name}\nMethod:${method}\nPath: ${path}\nSourceTrack:${config?.sourceTrack?.stack ?? ''}\n${exception.toString()}`,
     );
     const inner = axios.isAxiosError(error) ? innerErrorOf(error) : undefined;
     log(`error is ${inner?.text ?? '（无）'}`);

@@ -99,7 +99,7 @@ export class Http {
       const response = await this.client.request<unknown>({
         ...config,
         signal: token.signal,
-        sourceTrack: new Error().stack,
+        sourceTrack: new Error(),
         ...(guard && {
           timeout: 0,
           onUploadProgress: (event: AxiosProgressEvent) => {

@@ -3,8 +3,8 @@ import type { JsonMap } from '@/extensions/json_read';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
-    /** Stack trace of the call that made the request, printed when it fails. */
-    sourceTrack?: string;
+    /** Where the request was made; its stack is printed when the request fails. */
+    sourceTrack?: Error;
     /** The body as the caller gave it; `data` holds the encoded form once the request is sent. */
     requestBody?: unknown;
   }
