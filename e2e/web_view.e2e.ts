@@ -65,8 +65,10 @@ describe('in-app web view', () => {
   });
 
   it('a named route opens by its URL path: the given title first, then the page’s own', async () => {
+    // The app opens the route before its own load event, which would wait for the slow page.
     const app = await open({
       path: webPath({ loadUrl: '/partner/slow.html?ms=1500', title: '合作页面' }),
+      early: true,
     });
     const { page } = app;
     await expectTitle(page, '合作页面');

@@ -72,6 +72,11 @@ export interface OpenOptions {
   prepare?: (standIn: StandIn) => void;
   /** Installs Playwright's clock before the app loads, so a test can move the app's timers on. */
   clock?: boolean;
+  /**
+   * Returns once the app's document has started to load rather than at its load event, which also
+   * waits for a web page the app has opened by then (default false).
+   */
+  early?: boolean;
 }
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -87,7 +92,14 @@ async function sharedBrowser(): Promise<Browser> {
 
 /** Starts the stand-in and opens the app in a phone-sized page. */
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
-  const { agreed = true, storage = {}, path: startPath = '/', prepare, clock = false } = options;
+  const {
+    agreed = true,
+    storage = {},
+    path: startPath = '/',
+    prepare,
+    clock = false,
+    early = false,
+  } = options;
   const standIn = await startStandIn({ ...E2E_PORTS, staticDir: STATIC_DIR });
   prepare?.(standIn);
   const context = await (
@@ -116,7 +128,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   page.on('console', (message) => lines.push(message.text()));
   page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
   if (clock) await page.clock.install();
-  await page.goto(`${standIn.url}${startPath}`);
+  await page.goto(`${standIn.url}${startPath}`, { waitUntil: early ? 'commit' : 'load' });
   return {
     page,
     standIn,
