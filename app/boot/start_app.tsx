@@ -14,13 +14,15 @@ import { AppNavigator } from '@/kit/app_navigator';
 import type { Lifecycle } from '@/kit/controller';
 import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
-import { loadPage, type PageModule } from '@/kit/route_registry';
+import type { PageModule, PageRoute } from '@/kit/route_registry';
 import { WEB_MAX_WIDTH } from '@/kit/screen_util';
 import { useController } from '@/kit/use_controller';
 import { appSignOut, clearSignInState } from '@/network/request/app_sign_out';
 import { Http } from '@/network/request/http';
 import { appShell } from '@/platform/app_shell';
-import { openStartRoute, startAppRoutes } from '@/routes/start_app_routes';
+import { rootPage } from '@/pages/root/root_page';
+import { smsLoginPage } from '@/pages/sms_login/sms_login_page';
+import { openStartRoute, registerAppRoutes, startAppRoutes } from '@/routes/start_app_routes';
 import { deviceIdentifier } from '@/platform/device_identifier';
 import { installErrorHooks, printError } from '@/platform/error_hooks';
 import { exitApp } from '@/platform/exit_app';
@@ -129,6 +131,14 @@ interface MainPage {
   binding: () => void;
 }
 
+/**
+ * The declaration of a main page. Only the page the app starts on is made known here; the rest of
+ * the route table follows once it shows.
+ */
+function mainPageRoute(route: MainRoute): PageRoute {
+  return route === '/RootView' ? rootPage : smsLoginPage;
+}
+
 async function mainPage(route: MainRoute, loading: Promise<PageModule<unknown>>): Promise<MainPage> {
   const { view, binding } = await loading;
   return { route, view, binding: () => binding?.(undefined) };
@@ -137,7 +147,7 @@ async function mainPage(route: MainRoute, loading: Promise<PageModule<unknown>>)
 export async function prepareToMainWidget(): Promise<MainPage> {
   // The first screen needs only its own page's module; it loads while the device facts are read.
   const route: MainRoute = GlobalController.isLogin() ? '/RootView' : '/SmsLoginView';
-  const loading = loadPage(route);
+  const loading = mainPageRoute(route).load();
   loading.catch(() => undefined);
   try {
     await deviceIdentifier.register();
@@ -161,7 +171,7 @@ function signedOutFallback(): Promise<MainPage> {
   watchConnectivity();
   appSignOut.register(signOutApp);
   // A shell whose binding failed half-way left nothing registered: the locator undoes a failed binding.
-  return mainPage('/SmsLoginView', loadPage('/SmsLoginView'));
+  return mainPage('/SmsLoginView', smsLoginPage.load());
 }
 
 function onError(error: unknown): void {
@@ -329,6 +339,7 @@ async function runAction(): Promise<void> {
   const firstPage = initLocalStorage().then(showFirstPage);
   firstPage.catch(onError);
   startAppRoutes();
+  preparedHome.whenDrawn(registerAppRoutes);
   setTransparentStatusBar();
   await lockPortraitUp().catch(onError);
   preparedHome.mount();

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppNavigator } from '@/kit/app_navigator';
 import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
-import { definePage, type PageModule } from '@/kit/route_registry';
+import { definePage, setPageSource, type PageModule } from '@/kit/route_registry';
 import { useBackGuard, useController, useRouteArguments } from '@/kit/use_controller';
 
 interface PageArgs {
@@ -18,6 +18,7 @@ declare module '@/kit/route_registry' {
     '/PageCView': PageArgs | undefined;
     '/GuardedView': undefined;
     '/LazyView': undefined;
+    '/LateView': undefined;
   }
 }
 
@@ -268,5 +269,22 @@ describe('page modules', () => {
     }
     expect(lazyLoad).toHaveBeenCalledTimes(2);
     expect(lazyPage.module).toEqual(module);
+  });
+
+  it('a page not known yet is registered by the page source and shows once the navigator has its screen', async () => {
+    const source = jest.fn(() => {
+      definePage({ name: '/LateView', load: async () => ({ view: () => <Text>late</Text> }) });
+    });
+    setPageSource(source);
+    try {
+      await act(async () => {
+        void nav.to('/LateView', { transition: 'none' });
+      });
+      expect(await screen.findByText('late')).toBeTruthy();
+      expect(nav.currentRouteName).toBe('/LateView');
+      expect(source).toHaveBeenCalledTimes(1);
+    } finally {
+      setPageSource(() => undefined);
+    }
   });
 });

@@ -10,8 +10,8 @@ import {
 import type { StackAnimationName } from '@react-navigation/stack';
 import { locator, type Registration } from '@/kit/locator';
 import {
+  findPage,
   loadPage,
-  pageRegistry,
   type PageModule,
   type PageRoute,
   type RouteName,
@@ -297,17 +297,38 @@ class Navigation {
   }
 
   private pageOf(name: string): PageRoute {
-    const page = pageRegistry.get(name);
+    const page = findPage(name);
     if (!page) throw new Error(`${name} is not a registered page`);
     return page;
   }
 
-  /** Refused at once while navigation is not ready; a page that has loaded shows without a wait. */
+  /**
+   * Refused at once while navigation is not ready; a page that has loaded shows without a wait once
+   * the navigator has its screen (a page registered after the navigator's last render waits for it).
+   */
   private open<R>(mode: Mode, name: string, options: ToOptions): Promise<R | undefined> {
     this.ensureReady();
     const page = this.pageOf(name);
-    if (page.module) return this.show<R>(mode, name, page.module, options);
-    return page.load().then((module) => this.show<R>(mode, name, module, options));
+    if (page.module && this.hasScreen(name)) return this.show<R>(mode, name, page.module, options);
+    return Promise.all([page.load(), this.whenScreen(name)]).then(([module]) =>
+      this.show<R>(mode, name, module, options),
+    );
+  }
+
+  private hasScreen(name: string): boolean {
+    return this.ref.isReady() && (this.ref.getRootState()?.routeNames.includes(name) ?? false);
+  }
+
+  /** Resolves once the navigator's state lists a screen for `name`. */
+  private whenScreen(name: string): Promise<void> {
+    if (this.hasScreen(name)) return Promise.resolve();
+    return new Promise((resolve) => {
+      const stop = this.ref.addListener('state', () => {
+        if (!this.hasScreen(name)) return;
+        stop();
+        resolve();
+      });
+    });
   }
 
   private show<R>(

@@ -71,9 +71,28 @@ export function registerRoute(name: string, page: PageRoute): void {
   runInAction(() => pageRegistry.set(name, page));
 }
 
+/** Registers the pages the stack does not know yet; set by the app's route table. */
+let registerRemaining: (() => void) | undefined;
+
+/**
+ * Names what makes the rest of the app's pages known. The app starts with its first page alone
+ * registered; the others follow once it shows, or as soon as a name not known yet is asked for.
+ */
+export function setPageSource(register: () => void): void {
+  registerRemaining = register;
+}
+
+/** The page registered under `name`; an unknown name first has the remaining pages registered. */
+export function findPage(name: string): PageRoute | undefined {
+  const page = pageRegistry.get(name);
+  if (page || !registerRemaining) return page;
+  registerRemaining();
+  return pageRegistry.get(name);
+}
+
 /** Loads the module of the page registered under `name`. */
 export function loadPage(name: string): Promise<PageModule<unknown>> {
-  const page = pageRegistry.get(name);
+  const page = findPage(name);
   if (!page) return Promise.reject(new Error(`${name} is not a registered page`));
   return page.load();
 }

@@ -1,7 +1,16 @@
+import { setPageSource } from '@/kit/route_registry';
 import { AppPages } from '@/routes/app_pages';
 
-/** Registers the route table with the navigator. */
+/**
+ * Names the route table as the source of the pages not registered yet. The app starts with its
+ * first page alone; the table follows once that page shows (`registerAppRoutes`).
+ */
 export function startAppRoutes(): void {
+  setPageSource(registerAppRoutes);
+}
+
+/** Makes every page and named route known to the navigator. */
+export function registerAppRoutes(): void {
   AppPages.register();
 }
 

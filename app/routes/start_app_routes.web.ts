@@ -1,5 +1,6 @@
 // Installs the location test hook of the web build (`window.__setLocationState`) at start.
 import '@/platform/location';
+import { setPageSource } from '@/kit/route_registry';
 import { AppPages } from '@/routes/app_pages';
 import { navigationReady } from '@/routes/navigation_ready';
 import { installWebTestHooks } from '@/routes/web_test_hooks';
@@ -13,10 +14,19 @@ export function argumentsFromQuery(search: string): Record<string, string | bool
   return args;
 }
 
-/** Registers the route table and the test hooks of the web build. */
+/**
+ * Names the route table as the source of the pages not registered yet, and installs the test hooks
+ * of the web build. The app starts with its first page alone; the table follows once that page
+ * shows (`registerAppRoutes`).
+ */
 export function startAppRoutes(): void {
-  AppPages.register();
+  setPageSource(registerAppRoutes);
   installWebTestHooks();
+}
+
+/** Makes every page and named route known to the navigator. */
+export function registerAppRoutes(): void {
+  AppPages.register();
 }
 
 let startRouteOpened = false;
