@@ -334,12 +334,18 @@ export const AppRoot = observer(function AppRoot() {
   );
 });
 
+/** Runs `task` when nothing else is waiting to run, within half a second at the latest. */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 500 });
+  else setTimeout(task, 0);
+}
+
 async function runAction(): Promise<void> {
   // The store loads while the root view mounts; only the first page waits for it.
   const firstPage = initLocalStorage().then(showFirstPage);
   firstPage.catch(onError);
   startAppRoutes();
-  preparedHome.whenDrawn(registerAppRoutes);
+  preparedHome.whenDrawn(() => whenIdle(registerAppRoutes));
   setTransparentStatusBar();
   await lockPortraitUp().catch(onError);
   preparedHome.mount();
