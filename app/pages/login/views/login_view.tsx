@@ -3,9 +3,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { BasicPageBody } from '@/components/basic_page_body';
 import { KeyboardDismissArea } from '@/components/keyboard_dismiss_area';
-import { RichTextGroupWidget } from '@/components/rich_text_group_widget';
-import { StateSelectIcon } from '@/components/svg_icons';
-import { colors, fontSizes, lineHeights, lineWidths, sizes, spacing } from '@/constants/theme';
+import { colors, fontSizes, lineWidths, sizes, spacing } from '@/constants/theme';
 import { WidgetExtension } from '@/extensions/widget_ext';
 import { pageView } from '@/kit/route_registry';
 import { createStyles, du } from '@/kit/screen_util';
@@ -14,12 +12,12 @@ import { LoginController } from '@/pages/login/controllers/login_controller';
 import { SMS_CODE_LENGTH } from '@/pages/sign_in_common/model/sign_in_rules';
 import { AppLogo, LockIcon } from '@/pages/sign_in_common/views/sign_in_icons';
 import {
+  AgreementLine,
   ErrorLine,
   MobileField,
   SignInBackground,
   SignInButton,
   SignInField,
-  agreementSegments,
 } from '@/pages/sign_in_common/views/sign_in_widgets';
 
 /** "获取验证码", or the seconds left of the shared countdown. */
@@ -40,32 +38,6 @@ const SendCodeLabel = observer(function SendCodeLabel({ controller }: { controll
     </View>
   );
 });
-
-/** The tick and "我已阅读，并同意《用户协议》和《隐私政策》", the titles in blue. */
-function LoginAgreementLine({ isAgree, onToggle }: { isAgree: boolean; onToggle: () => void }) {
-  const styles = useStyles();
-  return (
-    <View style={styles.agreementRow}>
-      <Pressable
-        testID="agreement-tick"
-        accessibilityRole="checkbox"
-        aria-checked={isAgree}
-        hitSlop={du(spacing.sm)}
-        onPress={onToggle}
-        style={styles.tick}
-      >
-        <StateSelectIcon size={du(sizes.icon.xs)} selected={isAgree} />
-      </Pressable>
-      <View style={styles.agreementText}>
-        <RichTextGroupWidget
-          commonStyle={styles.agreementCommon}
-          prominentColor={colors.agreementLink}
-          segments={agreementSegments('我已阅读，并同意')}
-        />
-      </View>
-    </View>
-  );
-}
 
 /** The one-page sign-in: mobile number and SMS code, then "登录". */
 export const LoginView = pageView(
@@ -105,7 +77,12 @@ export const LoginView = pageView(
                   onPress={() => void controller.loginTap()}
                 />
                 <View style={styles.flexible} />
-                <LoginAgreementLine isAgree={controller.isAgree} onToggle={controller.agreeAction} />
+                <AgreementLine
+                  isAgree={controller.isAgree}
+                  onToggle={controller.agreeAction}
+                  linkColor={colors.agreementLink}
+                  style={styles.agreementFlush}
+                />
               </ScrollView>
             </BasicPageBody>,
           )}
@@ -140,12 +117,6 @@ const useStyles = createStyles((du) => ({
   },
   sendCodeText: { fontSize: du(fontSizes.medium), color: colors.accent },
   flexible: { flex: 1, minHeight: du(spacing.x5l) },
-  agreementRow: { flexDirection: 'row', alignItems: 'center' },
-  tick: { marginRight: du(spacing.xs) },
-  agreementText: { flex: 1 },
-  agreementCommon: {
-    fontSize: du(fontSizes.small),
-    color: colors.textSecondary,
-    lineHeight: du(lineHeights.sm),
-  },
+  // The line sits at the foot of the page, after a flexible gap.
+  agreementFlush: { marginTop: 0 },
 }));

@@ -1,5 +1,13 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, Text, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  Pressable,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { LinearGradient } from 'expo-linear-gradient';
 import { CommonButton } from '@/components/common_button';
@@ -31,11 +39,24 @@ export function agreementSegments(lead: string): RichTextModel[] {
   ];
 }
 
-/** The tick and "我已阅读，并同意《用户协议》和《隐私政策》". */
-export function AgreementLine({ isAgree, onToggle }: { isAgree: boolean; onToggle: () => void }) {
+/**
+ * The tick and "我已阅读，并同意《用户协议》和《隐私政策》"; `linkColor` colours the titles, `style`
+ * amends the row (spaced below the content before it by default).
+ */
+export function AgreementLine({
+  isAgree,
+  onToggle,
+  linkColor,
+  style,
+}: {
+  isAgree: boolean;
+  onToggle: () => void;
+  linkColor?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
   const styles = useStyles();
   return (
-    <View style={styles.agreementRow}>
+    <View style={[styles.agreementRow, style]}>
       <Pressable
         testID="agreement-tick"
         accessibilityRole="checkbox"
@@ -49,6 +70,7 @@ export function AgreementLine({ isAgree, onToggle }: { isAgree: boolean; onToggl
       <View style={styles.agreementText}>
         <RichTextGroupWidget
           commonStyle={styles.agreementCommon}
+          prominentColor={linkColor}
           segments={agreementSegments('我已阅读，并同意')}
         />
       </View>
