@@ -277,8 +277,8 @@ describe('name, identity-card photos and the identity-card step', () => {
     });
     await takePhoto(app, 'id-card-front', '拍照', await smallPhoto(page, '#e0d0c0'));
     await takePhoto(app, 'id-card-back', '拍照', await smallPhoto(page, '#c0d0e0'));
-    await page.getByText('正在获取证件信息').waitFor();
-    await page.getByText('证件识别失败，请重新上传').waitFor();
+    await app.overlayShown('正在获取证件信息');
+    await app.overlayShown('证件识别失败，请重新上传');
     await page.getByTestId('global-overlay').waitFor({ state: 'detached' });
     await page.getByTestId('id-card-next').click();
     await page.getByText('上传的身份证信息和输入的不一致，请重新上传或返回上一步重新输入').waitFor();

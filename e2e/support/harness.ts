@@ -58,6 +58,11 @@ export interface AppSession {
   screenshot(name: string): Promise<string>;
   /** Presses the Android back key. */
   pressBack(): Promise<void>;
+  /**
+   * Waits until the global overlay has shown this text, now or earlier: a toast lasts only half a
+   * second, which a busy machine's polling can miss.
+   */
+  overlayShown(text: string): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -123,6 +128,16 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
       Object.keys(values).forEach((key) => localStorage.setItem(key, values[key]));
     })();`,
   });
+  // Records every text the global overlay shows, as it is inserted.
+  await context.addInitScript({
+    content: `(() => {
+      const shown = (window.__overlayTexts = []);
+      new MutationObserver(() => {
+        const text = document.querySelector('[data-testid="global-overlay"]')?.textContent;
+        if (text && shown[shown.length - 1] !== text) shown.push(text);
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    })();`,
+  });
   const page = await context.newPage();
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
@@ -141,6 +156,15 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     },
     async pressBack() {
       await page.evaluate(() => window.__pressBack?.());
+    },
+    async overlayShown(text: string) {
+      await page.waitForFunction(
+        (wanted) =>
+          (window as unknown as { __overlayTexts: string[] }).__overlayTexts.some((shown) =>
+            shown.includes(wanted),
+          ),
+        text,
+      );
     },
     async close() {
       await context.close();
