@@ -32,7 +32,7 @@ import { GlobalController } from '@/utils/global_state';
 import { NetworkStateController } from '@/utils/network_state';
 import { PackageInfoUtil } from '@/utils/package_info_util';
 import { StoreKeys, storage } from '@/utils/storage';
-import { log } from '@/utils/log';
+import { holdLog, log, releaseLog } from '@/utils/log';
 
 /** The first page: its view and the registrations it needs, since no route binding runs for it. */
 export interface FirstPage {
@@ -352,8 +352,15 @@ async function runAction(): Promise<void> {
   await allowPortrait().catch(onError);
 }
 
+/** The longest start-up keeps the log back, should the first page never be drawn. */
+const LOG_HOLD_MS = 3000;
+
 /** Installs the error hooks, then prepares and mounts the app. */
 export async function startApp(): Promise<void> {
+  // Log lines of start-up print once the first page is drawn (errors at once), not before it.
+  holdLog();
+  preparedHome.whenDrawn(releaseLog);
+  setTimeout(releaseLog, LOG_HOLD_MS);
   installErrorHooks();
   try {
     await runAction();

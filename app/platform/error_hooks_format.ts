@@ -1,7 +1,7 @@
-import { log } from '@/utils/log';
+import { logNow } from '@/utils/log';
 
 /** Prints an uncaught error in the app's one format. */
 export function printError(label: string, error: unknown): void {
   const stack = error instanceof Error ? (error.stack ?? '') : '';
-  log(`    ${label}:\n    error: ${String(error)}\n    stack: ${stack}\n    `);
+  logNow(`    ${label}:\n    error: ${String(error)}\n    stack: ${stack}\n    `);
 }
