@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 
 /**
  * Whole seconds counted down to 0, one step a second. The timer stops on the tick after the count
@@ -19,7 +19,7 @@ export class Countdown {
     this.onEnd = onEnd;
     makeAutoObservable<Countdown, 'from' | 'timer' | 'onEnd'>(
       this,
-      { from: false, timer: observable.ref, onEnd: false },
+      { from: false, timer: observableRef, onEnd: false },
       { autoBind: true },
     );
   }

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 /**
  * Route name → the arguments its page is pushed with. Each page's declaration adds its own entry
@@ -34,7 +34,7 @@ export class PageRoute {
     readonly name: string,
     private readonly loader: () => Promise<PageModule<unknown>>,
   ) {
-    makeObservable<PageRoute, 'loading'>(this, { module: observable.ref, loading: false });
+    makeObservable<PageRoute, 'loading'>(this, { module: observableRef, loading: false });
   }
 
   /** Loads the module, once; after a failed load the next use tries again. */

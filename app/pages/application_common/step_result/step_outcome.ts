@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { CustomEasyLoading } from '@/components/custom_easy_loading';
 import type { JsonMap } from '@/extensions/json_read';
 import { nav } from '@/kit/navigation';
@@ -29,7 +29,7 @@ export class StepOutcome {
   constructor() {
     makeAutoObservable<StepOutcome, 'goHomeTimer'>(
       this,
-      { stepResult: observable.ref, goHomeTimer: false },
+      { stepResult: observableRef, goHomeTimer: false },
       { autoBind: true },
     );
   }

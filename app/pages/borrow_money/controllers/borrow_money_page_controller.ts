@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { CustomEasyLoading } from '@/components/custom_easy_loading';
 import { TextEditingController } from '@/components/form_item_widget';
 import { constant } from '@/constants/constant';
@@ -44,7 +44,7 @@ export class BorrowMoneyPageController implements Lifecycle {
         signContractOrderRequest: false,
         homeVTwoController: false,
         confirming: false,
-        trialInfo: observable.ref,
+        trialInfo: observableRef,
       },
       { autoBind: true },
     );

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { PolicyBottomDialogController } from '@/components/policy_bottom_dialog';
 import type { Lifecycle } from '@/kit/controller';
 import { InFlight } from '@/kit/in_flight';
@@ -58,7 +58,7 @@ export class MatchResultInfoPageController implements Lifecycle {
     this.args = args;
     makeAutoObservable<MatchResultInfoPageController, 'args'>(
       this,
-      { statusModel: observable.ref, stepResult: false, applying: false, policy: false, args: false },
+      { statusModel: observableRef, stepResult: false, applying: false, policy: false, args: false },
       { autoBind: true },
     );
   }

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { RecordPoint } from '@/extensions/record_point';
 import type { Lifecycle, Type } from '@/kit/controller';
 import { locator, type Registration } from '@/kit/locator';
@@ -54,8 +54,8 @@ export class RootController implements Lifecycle {
         registered: false,
         billsTabRegistrations: false,
         closed: false,
-        billsTabView: observable.ref,
-        demoBillView: observable.ref,
+        billsTabView: observableRef,
+        demoBillView: observableRef,
       },
       { autoBind: true },
     );

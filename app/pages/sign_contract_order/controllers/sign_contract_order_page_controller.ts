@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { CustomEasyLoading } from '@/components/custom_easy_loading';
 import { RefreshController } from '@/components/custom_smart_refresher';
 import type { Lifecycle } from '@/kit/controller';
@@ -54,7 +54,7 @@ export class SignContractOrderPageController implements Lifecycle {
         showTimer: false,
         sentSerial: false,
         shownSerial: false,
-        orderList: observable.ref,
+        orderList: observableRef,
       },
       { autoBind: true },
     );

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { CustomEasyLoading } from '@/components/custom_easy_loading';
 import { RefreshController } from '@/components/custom_smart_refresher';
 import { constant } from '@/constants/constant';
@@ -68,7 +68,7 @@ export class HomeVTwoController implements Lifecycle {
         pullDown: false,
         sentSerial: false,
         shownSerial: false,
-        homeInfo: observable.ref,
+        homeInfo: observableRef,
       },
       { autoBind: true },
     );

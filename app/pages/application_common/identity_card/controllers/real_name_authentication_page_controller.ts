@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { CustomEasyLoading } from '@/components/custom_easy_loading';
 import { PolicyBottomDialog } from '@/components/policy_bottom_dialog';
 import { settings } from '@/config/settings';
@@ -81,8 +81,8 @@ export class RealNameAuthenticationPageController implements Lifecycle {
         ocrSerial: false,
         unreadablePhotos: false,
         stopPrefill: false,
-        idCardInfo: observable.ref,
-        arguments: observable.ref,
+        idCardInfo: observableRef,
+        arguments: observableRef,
       },
       { autoBind: true },
     );

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable, observableShallow } from 'mobx';
 import { RefreshController } from '@/components/custom_smart_refresher';
 import type { Lifecycle } from '@/kit/controller';
 import { InFlight } from '@/kit/in_flight';
@@ -49,7 +49,7 @@ export class IndividualsController implements Lifecycle {
         refreshController: false,
         loadingMore: false,
         sentSerial: false,
-        products: observable.shallow,
+        products: observableShallow,
       },
       { autoBind: true },
     );

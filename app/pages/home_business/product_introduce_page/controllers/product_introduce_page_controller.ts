@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { CustomEasyLoading } from '@/components/custom_easy_loading';
 import { RecordPoint } from '@/extensions/record_point';
 import type { Lifecycle } from '@/kit/controller';
@@ -42,8 +42,8 @@ export class ProductIntroducePageController implements Lifecycle {
         request: false,
         globalController: false,
         applying: false,
-        product: observable.ref,
-        homeInfo: observable.ref,
+        product: observableRef,
+        homeInfo: observableRef,
       },
       { autoBind: true },
     );

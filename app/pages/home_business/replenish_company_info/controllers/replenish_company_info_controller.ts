@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { CustomEasyLoading } from '@/components/custom_easy_loading';
 import type { JsonMap } from '@/extensions/json_read';
 import type { Lifecycle } from '@/kit/controller';
@@ -61,8 +61,8 @@ export class ReplenishCompanyInfoController implements Lifecycle {
         stopPrefill: false,
         homeVTwoController: false,
         submitting: false,
-        regionNames: observable.ref,
-        companyNatureValue: observable.ref,
+        regionNames: observableRef,
+        companyNatureValue: observableRef,
       },
       { autoBind: true },
     );

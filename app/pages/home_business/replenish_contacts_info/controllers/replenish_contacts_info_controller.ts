@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { CustomEasyLoading } from '@/components/custom_easy_loading';
 import type { JsonMap } from '@/extensions/json_read';
 import type { Lifecycle } from '@/kit/controller';
@@ -82,8 +82,8 @@ export class ReplenishContactsInfoController implements Lifecycle {
         request: false,
         submitting: false,
         contractsData: false,
-        firstContactRelationValue: observable.ref,
-        secondContactRelationValue: observable.ref,
+        firstContactRelationValue: observableRef,
+        secondContactRelationValue: observableRef,
       },
       { autoBind: true },
     );

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { CustomEasyLoading } from '@/components/custom_easy_loading';
 import { toAmount } from '@/constants/money';
 import type { JsonMap } from '@/extensions/json_read';
@@ -79,11 +79,11 @@ export class ReplenishInfoPageController implements Lifecycle {
         stopPrefill: false,
         homeVTwoController: false,
         submitting: false,
-        regionNames: observable.ref,
-        maritalStatusValue: observable.ref,
-        educationLeaveValue: observable.ref,
-        housingTypeValue: observable.ref,
-        borrowPurposeValue: observable.ref,
+        regionNames: observableRef,
+        maritalStatusValue: observableRef,
+        educationLeaveValue: observableRef,
+        housingTypeValue: observableRef,
+        borrowPurposeValue: observableRef,
       },
       { autoBind: true },
     );
