@@ -1,4 +1,5 @@
 import { definePage } from '@/kit/route_registry';
+import { smsLoginScreen } from '@/pages/sms_login/sms_login_screen';
 
 declare module '@/kit/route_registry' {
   interface RouteParamList {
@@ -7,8 +8,11 @@ declare module '@/kit/route_registry' {
   }
 }
 
-/** The SMS sign-in page. */
+/**
+ * The SMS sign-in page. The app can start on it, so its module comes with the start
+ * bundle: the first render shows it at once, not a render later once a chunk has loaded.
+ */
 export const smsLoginPage = definePage({
   name: '/SmsLoginView',
-  load: () => import('@/pages/sms_login/sms_login_screen').then((m) => m.smsLoginScreen),
+  load: () => Promise.resolve(smsLoginScreen),
 });
