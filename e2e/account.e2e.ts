@@ -251,7 +251,7 @@ describe('account pages', () => {
     await expect(field.inputValue()).resolves.toBe('新昵称abcdefghi');
     await tapFreeSpot(page);
     await page.getByTestId('user-info-save').click();
-    await page.getByText('用户信息已修改').waitFor();
+    await app.overlayShown('用户信息已修改');
     await page.getByTestId('mine-user-card').getByText('新昵称abcdefghi').waitFor();
     expect(bodies(standIn, SETTING)).toEqual([
       { id: 7, nickName: '拒绝', avatar: '' },
@@ -268,17 +268,17 @@ describe('account pages', () => {
     await app.screenshot('account_feedback');
 
     await page.getByTestId('feedback-submit').click();
-    await page.getByText('请选择具体问题类型').waitFor();
+    await app.overlayShown('请选择具体问题类型');
     await page.getByTestId('global-overlay').waitFor({ state: 'detached' });
     await page.getByText('功能建议', { exact: true }).click();
     await page.getByTestId('feedback-submit').click();
-    await page.getByText('请描述您遇到的问题').waitFor();
+    await app.overlayShown('请描述您遇到的问题');
     await page.getByTestId('global-overlay').waitFor({ state: 'detached' });
 
     await page.getByTestId('feedback-content').fill('希望增加夜间模式');
     await page.getByText('已输入8/200').waitFor();
     await page.getByTestId('feedback-submit').click();
-    await page.getByText('提交成功').waitFor();
+    await app.overlayShown('提交成功');
     await page.getByText('退出登录').waitFor();
     await waitFor(() => standIn.requests(FEEDBACK).length === 1);
     expect(bodies(standIn, FEEDBACK)).toEqual([{ type: 1, content: '希望增加夜间模式' }]);
@@ -295,7 +295,7 @@ describe('account pages', () => {
 
     scriptUpload(standIn, { code: 1, data: null });
     await pickImage(page, avatar, 'refused.png');
-    await page.getByText('图片上传失败').waitFor();
+    await app.overlayShown('图片上传失败');
     await page.getByTestId('global-overlay').waitFor({ state: 'detached' });
 
     scriptUpload(standIn, { data: { file_path: AVATAR_URL } });
@@ -307,7 +307,7 @@ describe('account pages', () => {
     expect(uploads(standIn)[1]?.body).toMatchObject({ multipart: true });
 
     await page.getByTestId('user-info-save').click();
-    await page.getByText('用户信息已修改').waitFor();
+    await app.overlayShown('用户信息已修改');
     await page.getByText('退出登录').waitFor();
     expect(bodies(standIn, SETTING)).toEqual([{ id: 7, nickName: '演示用户', avatar: AVATAR_URL }]);
     const stored = JSON.parse((await storedValues(page, ['isLoginUserModel'])).isLoginUserModel ?? '{}');
@@ -326,7 +326,7 @@ describe('account pages', () => {
     await waitFor(() => uploads(standIn).length === 1);
     scriptUpload(standIn, { code: 1, data: null });
     await pickImage(page, addCell, 'refused.png');
-    await page.getByText('图片上传失败').waitFor();
+    await app.overlayShown('图片上传失败');
     await page.getByTestId('global-overlay').waitFor({ state: 'detached' });
     scriptUpload(standIn, { data: { file_path: 'https://img.example.invalid/upload/2.png' }, delayMs: 1500 });
     await pickImage(page, addCell, 'two.png');
@@ -339,7 +339,7 @@ describe('account pages', () => {
     await page.getByTestId('feedback-submit').click();
     await page.getByText('正在提交...').waitFor();
     expect(standIn.requests(FEEDBACK)).toHaveLength(0);
-    await page.getByText('提交成功').waitFor();
+    await app.overlayShown('提交成功');
     await page.getByText('退出登录').waitFor();
     expect(uploads(standIn)).toHaveLength(3);
     expect(bodies(standIn, FEEDBACK)).toEqual([

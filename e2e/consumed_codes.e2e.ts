@@ -70,7 +70,7 @@ describe('answers the HTTP layer handles itself leave the page usable', () => {
     await input.click();
     await page.keyboard.press('Backspace');
     await page.keyboard.type('6');
-    await page.getByText('登录成功').waitFor();
+    await app.overlayShown('登录成功');
     await page.getByTestId('tab-2').waitFor();
     expect(standIn.requests(LOGIN_PATH).map((request) => request.body)).toEqual([
       expect.objectContaining({ code: '123456' }),

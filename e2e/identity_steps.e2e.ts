@@ -170,7 +170,7 @@ describe('name, identity-card photos and the identity-card step', () => {
     ]);
 
     await page.getByTestId('id-card-next').click();
-    await page.getByText('请上传证件正面图片信息').waitFor();
+    await app.overlayShown('请上传证件正面图片信息');
     await takePhoto(app, 'id-card-front', '拍照', await bigPhoto(page), '“Zevrolan”请求获取您的相机权限');
     await page.getByTestId('id-card-front-local').waitFor();
     expect(standIn.requests(OCR_PATH)).toHaveLength(0);
@@ -201,7 +201,7 @@ describe('name, identity-card photos and the identity-card step', () => {
     await page.getByTestId('id-card-next').click();
     await page.getByText('为了更好的保障您的合法权益，请您阅读并同意').waitFor();
     await page.getByText('同意', { exact: true }).click();
-    await page.getByText('正在初审，请耐心等待...').waitFor();
+    await app.overlayShown('正在初审，请耐心等待...');
     expect(standIn.requests(STEP_PATH).map((r) => r.body)).toEqual([
       { idCard: demoReading.number, name: '张三', mobile: MOBILE, identify: 'idcard', isApply: 0 },
     ]);
@@ -281,7 +281,7 @@ describe('name, identity-card photos and the identity-card step', () => {
     await app.overlayShown('证件识别失败，请重新上传');
     await page.getByTestId('global-overlay').waitFor({ state: 'detached' });
     await page.getByTestId('id-card-next').click();
-    await page.getByText('上传的身份证信息和输入的不一致，请重新上传或返回上一步重新输入').waitFor();
+    await app.overlayShown('上传的身份证信息和输入的不一致，请重新上传或返回上一步重新输入');
     await page.getByText('110101199001015678', { exact: true }).waitFor();
     expect(standIn.requests(OCR_PATH)).toHaveLength(2);
     expect(standIn.requests(STEP_PATH)).toHaveLength(0);
@@ -354,7 +354,7 @@ describe('face page', () => {
     await page.waitForTimeout(500);
     await app.screenshot('face_page_empty');
     await page.getByText('提交', { exact: true }).click();
-    await page.getByText('请上传人脸照片信息').waitFor();
+    await app.overlayShown('请上传人脸照片信息');
     await page.getByTestId('face-tile').click();
     await page.getByText('拍照', { exact: true }).waitFor();
     await expect(page.getByText('选择图片', { exact: true }).count()).resolves.toBe(0);
@@ -409,7 +409,7 @@ describe('face page', () => {
     ).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: await smallPhoto(page, '#e0c8b0') });
     await page.getByText('上传失败，请重试').waitFor();
     await page.getByText('提交', { exact: true }).click();
-    await page.getByText('请上传人脸照片信息').waitFor();
+    await app.overlayShown('请上传人脸照片信息');
     expect(standIn.requests(UPLOAD_PATH)).toHaveLength(1);
     expect(standIn.requests(STEP_PATH)).toHaveLength(0);
     await waitFor(() => standIn.requests(HOME_PATH).length > 0);

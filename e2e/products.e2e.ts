@@ -167,7 +167,7 @@ describe('product introduction', () => {
     standIn.script(JOINT_LOGIN_PATH, { ...jointLoginAnswers.notQualified, delayMs: 1200 });
     await page.getByTestId('intro-agree').click();
     for (let i = 0; i < 3; i++) await page.getByTestId('intro-apply').click();
-    await page.getByText('当前用户不符合资质，请查看其他产品').waitFor();
+    await app.overlayShown('当前用户不符合资质，请查看其他产品');
     expect(standIn.requests(JOINT_LOGIN_PATH)).toHaveLength(1);
   });
 });
@@ -189,7 +189,7 @@ describe('one-page sign-in', () => {
     await page.keyboard.type(MOBILE);
     await tapFreeSpot(page);
     await page.getByTestId('login-send-code').click();
-    await page.getByText('发送成功').waitFor();
+    await app.overlayShown('发送成功');
     await page.getByText(/^(60|59|58)s$/).waitFor();
     await page.getByTestId('login-send-code').click();
     expect(standIn.requests(SMS_PATH).map((r) => r.body)).toEqual([{ mobile: MOBILE, scene: 5 }]);
@@ -208,7 +208,7 @@ describe('one-page sign-in', () => {
     expect(standIn.requests(LOGIN_PATH)).toHaveLength(0);
 
     await page.getByTestId('login-submit').click();
-    await page.getByText('登录成功').waitFor();
+    await app.overlayShown('登录成功');
     await page.getByText('欢迎登录', { exact: true }).waitFor({ state: 'detached' });
     await expect(page.getByTestId('tab-1').getAttribute('aria-selected')).resolves.toBe('true');
     expect(standIn.requests(LOGIN_PATH).map((r) => r.body)).toEqual([

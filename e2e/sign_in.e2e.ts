@@ -120,7 +120,7 @@ describe('sign-in', () => {
     const app = await open();
     const { page, standIn } = app;
     await openCodePage(app);
-    await page.getByText('发送成功').waitFor();
+    await app.overlayShown('发送成功');
     await page.getByText('验证码已发送至').waitFor();
     await page.getByText('138****8000').waitFor();
     const label = await page.getByText(/\d+秒后可重新获取验证码/).textContent();
@@ -137,7 +137,7 @@ describe('sign-in', () => {
     await expect(page.getByTestId('sms-code-input').inputValue()).resolves.toBe('');
 
     await page.getByTestId('sms-code-input').fill('123456');
-    await page.getByText('登录成功').waitFor();
+    await app.overlayShown('登录成功');
     await waitForShell(page);
     const login = standIn.requests('/market/v1/common/login').at(-1);
     expect(login?.body).toEqual({
@@ -185,7 +185,7 @@ describe('sign-in', () => {
     await page.getByText('登录', { exact: true }).click();
     await page.getByText('服务协议及隐私保护').waitFor();
     await page.getByText('同意', { exact: true }).click();
-    await page.getByText('登录成功').waitFor();
+    await app.overlayShown('登录成功');
     await waitForShell(page);
     expect(standIn.requests('/market/v1/common/passwordLogin')[0]?.body).toMatchObject({
       mobile: MOBILE,
@@ -298,7 +298,7 @@ describe('the shell and sign-out', () => {
     const { page } = app;
     await openCodePage(app);
     await page.getByTestId('sms-code-input').fill('123456');
-    await page.getByText('登录成功').waitFor();
+    await app.overlayShown('登录成功');
     await waitForShell(page);
     expect((await storedKeys(app)).login_token).toBeNull();
 

@@ -59,8 +59,8 @@ export interface AppSession {
   /** Presses the Android back key. */
   pressBack(): Promise<void>;
   /**
-   * Waits until the global overlay has shown this text, now or earlier: a toast lasts only half a
-   * second, which a busy machine's polling can miss.
+   * Waits until the global overlay has shown this text once more than the earlier waits for it took,
+   * now or since: a toast lasts only half a second, which a poll every half second can miss.
    */
   overlayShown(text: string): Promise<void>;
   close(): Promise<void>;
@@ -132,13 +132,17 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   await context.addInitScript({
     content: `(() => {
       const shown = (window.__overlayTexts = []);
+      let current;
       new MutationObserver(() => {
-        const text = document.querySelector('[data-testid="global-overlay"]')?.textContent;
-        if (text && shown[shown.length - 1] !== text) shown.push(text);
+        const text = document.querySelector('[data-testid="global-overlay"]')?.textContent || undefined;
+        if (text && text !== current) shown.push(text);
+        current = text;
       }).observe(document, { childList: true, subtree: true, characterData: true });
     })();`,
   });
   const page = await context.newPage();
+  // How many showings of each text the test has waited for: each wait takes the next one.
+  const overlayWaits = new Map<string, number>();
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
@@ -158,13 +162,16 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
       await page.evaluate(() => window.__pressBack?.());
     },
     async overlayShown(text: string) {
+      const seen = overlayWaits.get(text) ?? 0;
+      // A plain argument object: a transpiled destructuring would call a helper the page lacks.
       await page.waitForFunction(
-        (wanted) =>
-          (window as unknown as { __overlayTexts: string[] }).__overlayTexts.some((shown) =>
-            shown.includes(wanted),
-          ),
-        text,
+        (wait) =>
+          (window as unknown as { __overlayTexts: string[] }).__overlayTexts.filter((shown) =>
+            shown.includes(wait.text),
+          ).length > wait.seen,
+        { text, seen },
       );
+      overlayWaits.set(text, seen + 1);
     },
     async close() {
       await context.close();
