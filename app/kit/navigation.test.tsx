@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppNavigator } from '@/kit/app_navigator';
 import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
-import { definePage, setPageSource, type PageModule } from '@/kit/route_registry';
+import { PageRoute, definePage, setPageSource, type PageModule } from '@/kit/route_registry';
 import { useBackGuard, useController, useRouteArguments } from '@/kit/use_controller';
 
 interface PageArgs {
@@ -269,6 +269,21 @@ describe('page modules', () => {
     }
     expect(lazyLoad).toHaveBeenCalledTimes(2);
     expect(lazyPage.module).toEqual(module);
+  });
+
+  it('a loader that throws fails the load without throwing at the caller; the next load tries again', async () => {
+    const module: PageModule<undefined> = { view: () => <Text>sync</Text> };
+    const loader = jest
+      .fn<Promise<PageModule<unknown>>, []>()
+      .mockImplementationOnce(() => {
+        throw new Error('module failed');
+      })
+      .mockResolvedValue(module);
+    const page = new PageRoute('/SyncView', loader);
+    const first = page.load();
+    await expect(first).rejects.toThrow('module failed');
+    await expect(page.load()).resolves.toEqual(module);
+    expect(loader).toHaveBeenCalledTimes(2);
   });
 
   it('a page not known yet is registered by the page source and shows once the navigator has its screen', async () => {

@@ -40,7 +40,8 @@ export class PageRoute {
   /** Loads the module, once; after a failed load the next use tries again. */
   load(): Promise<PageModule<unknown>> {
     if (this.module) return Promise.resolve(this.module);
-    this.loading ??= this.loader().then(
+    // A loader that throws (a module that fails as it runs) fails the load like a rejected one.
+    this.loading ??= new Promise<PageModule<unknown>>((resolve) => resolve(this.loader())).then(
       ({ view, binding }) => {
         const module: PageModule<unknown> = { view, binding };
         runInAction(() => (this.module = module));
