@@ -14,15 +14,14 @@ import { AppNavigator } from '@/kit/app_navigator';
 import type { Lifecycle } from '@/kit/controller';
 import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
-import type { PageModule, PageRoute } from '@/kit/route_registry';
+import type { PageModule } from '@/kit/route_registry';
 import { WEB_MAX_WIDTH } from '@/kit/screen_util';
 import { useController } from '@/kit/use_controller';
 import { appSignOut, clearSignInState } from '@/network/request/app_sign_out';
 import { Http } from '@/network/request/http';
 import { appShell } from '@/platform/app_shell';
-import { rootPage } from '@/pages/root/root_page';
-import { smsLoginPage } from '@/pages/sms_login/sms_login_page';
-import { openStartRoute, registerAppRoutes, startAppRoutes } from '@/routes/start_app_routes';
+import { mainPageRoute, registerAppRoutes, type MainRoute } from '@/routes/main_pages';
+import { openStartRoute, startAppRoutes } from '@/routes/start_app_routes';
 import { deviceIdentifier } from '@/platform/device_identifier';
 import { installErrorHooks, printError } from '@/platform/error_hooks';
 import { exitApp } from '@/platform/exit_app';
@@ -121,22 +120,11 @@ function initAllStates(): void {
   appSignOut.register(signOutApp);
 }
 
-/** The pages the app can start on once the agreement is given. */
-type MainRoute = '/RootView' | '/SmsLoginView';
-
 /** A main page, the shell or the SMS sign-in page, with its route and the page's own binding. */
 interface MainPage {
   route: MainRoute;
   view: ComponentType;
   binding: () => void;
-}
-
-/**
- * The declaration of a main page. Only the page the app starts on is made known here; the rest of
- * the route table follows once it shows.
- */
-function mainPageRoute(route: MainRoute): PageRoute {
-  return route === '/RootView' ? rootPage : smsLoginPage;
 }
 
 async function mainPage(route: MainRoute, loading: Promise<PageModule<unknown>>): Promise<MainPage> {
@@ -145,7 +133,7 @@ async function mainPage(route: MainRoute, loading: Promise<PageModule<unknown>>)
 }
 
 export async function prepareToMainWidget(): Promise<MainPage> {
-  // The first screen needs only its own page's module; it loads while the device facts are read.
+  // The first screen needs only its own page's module, which comes with the start bundle.
   const route: MainRoute = GlobalController.isLogin() ? '/RootView' : '/SmsLoginView';
   const loading = mainPageRoute(route).load();
   loading.catch(() => undefined);
@@ -171,7 +159,7 @@ function signedOutFallback(): Promise<MainPage> {
   watchConnectivity();
   appSignOut.register(signOutApp);
   // A shell whose binding failed half-way left nothing registered: the locator undoes a failed binding.
-  return mainPage('/SmsLoginView', smsLoginPage.load());
+  return mainPage('/SmsLoginView', mainPageRoute('/SmsLoginView').load());
 }
 
 function onError(error: unknown): void {

@@ -1,5 +1,5 @@
 import { setPageSource } from '@/kit/route_registry';
-import { AppPages } from '@/routes/app_pages';
+import { registerAppRoutes } from '@/routes/main_pages';
 
 /**
  * Names the route table as the source of the pages not registered yet. The app starts with its
@@ -7,11 +7,6 @@ import { AppPages } from '@/routes/app_pages';
  */
 export function startAppRoutes(): void {
   setPageSource(registerAppRoutes);
-}
-
-/** Makes every page and named route known to the navigator. */
-export function registerAppRoutes(): void {
-  AppPages.register();
 }
 
 /** The app starts on its first page only; no address names a route. */

@@ -1,6 +1,7 @@
 // Installs the location test hook of the web build (`window.__setLocationState`) at start.
 import '@/platform/location';
 import { setPageSource } from '@/kit/route_registry';
+import { registerAppRoutes } from '@/routes/main_pages';
 import { AppPages } from '@/routes/app_pages';
 import { navigationReady } from '@/routes/navigation_ready';
 import { installWebTestHooks } from '@/routes/web_test_hooks';
@@ -22,11 +23,6 @@ export function argumentsFromQuery(search: string): Record<string, string | bool
 export function startAppRoutes(): void {
   setPageSource(registerAppRoutes);
   installWebTestHooks();
-}
-
-/** Makes every page and named route known to the navigator. */
-export function registerAppRoutes(): void {
-  AppPages.register();
 }
 
 let startRouteOpened = false;
