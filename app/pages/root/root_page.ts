@@ -1,5 +1,4 @@
 import { definePage } from '@/kit/route_registry';
-import { rootScreen } from '@/pages/root/root_screen';
 
 declare module '@/kit/route_registry' {
   interface RouteParamList {
@@ -8,11 +7,8 @@ declare module '@/kit/route_registry' {
   }
 }
 
-/**
- * The signed-in tab shell with its three tabs. The app can start on it, so its module comes with
- * the start bundle: the first render shows it at once, not a render later once a chunk has loaded.
- */
+/** The signed-in tab shell with its three tabs. */
 export const rootPage = definePage({
   name: '/RootView',
-  load: () => Promise.resolve(rootScreen),
+  load: () => import('@/pages/root/root_screen').then((m) => m.rootScreen),
 });
