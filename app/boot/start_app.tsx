@@ -340,15 +340,23 @@ async function runAction(): Promise<void> {
   await allowPortrait().catch(onError);
 }
 
-/** The longest start-up keeps the log back, should the first page never be drawn. */
-const LOG_HOLD_MS = 3000;
+/** The longest start-up keeps the log and the requests back, should the first page never be drawn. */
+const START_HOLD_MS = 3000;
+
+/** What start-up held back goes out: its log lines, then its requests, each in their order. */
+function releaseStartHolds(): void {
+  releaseLog();
+  Http.releaseRequests();
+}
 
 /** Installs the error hooks, then prepares and mounts the app. */
 export async function startApp(): Promise<void> {
-  // Log lines of start-up print once the first page is drawn (errors at once), not before it.
+  // Until the first page is drawn, start-up's log lines wait (errors print at once), and so do its
+  // requests: the open event goes out first, then whatever the page sends as it shows.
   holdLog();
-  preparedHome.whenDrawn(releaseLog);
-  setTimeout(releaseLog, LOG_HOLD_MS);
+  Http.holdRequests();
+  preparedHome.whenDrawn(releaseStartHolds);
+  setTimeout(releaseStartHolds, START_HOLD_MS);
   installErrorHooks();
   try {
     await runAction();

@@ -36,9 +36,8 @@ export function openStartRoute(): void {
   if (startRouteOpened) return;
   startRouteOpened = true;
   const { pathname, search } = window.location;
-  if (!AppPages.find(pathname)) return;
-  const args = argumentsFromQuery(search);
+  // The route table is read once the navigator is ready, not while the first page is being made.
   void navigationReady().then((ready) => {
-    if (ready) AppPages.open(pathname, args);
+    if (ready) AppPages.open(pathname, argumentsFromQuery(search));
   });
 }

@@ -27,11 +27,29 @@ export class Http {
 
   /** Cancel tokens of the calls that have not finished. */
   readonly cancelTokens: AbortController[] = [];
-  readonly client: AxiosInstance;
   private readonly stallGuards = new Map<object, StallGuard>();
+  private axiosClient: AxiosInstance | undefined;
+  /** The base URL of `init`, for a client made after it. */
+  private static baseUrl: string | undefined;
+  /** While start-up holds requests: the starts of those made meanwhile, in order. */
+  private static heldRequests: (() => void)[] | undefined;
 
-  private constructor() {
-    this.client = axios.create({
+  private constructor() {}
+
+  static get instance(): Http {
+    Http.shared ??= new Http();
+    return Http.shared;
+  }
+
+  /** The HTTP library's client, with its interceptors; made with the first request that goes out. */
+  get client(): AxiosInstance {
+    this.axiosClient ??= this.createClient();
+    return this.axiosClient;
+  }
+
+  private createClient(): AxiosInstance {
+    const client = axios.create({
+      baseURL: Http.baseUrl,
       timeout: TIMEOUT_MS,
       // Lists in the query repeat their key once per value.
       paramsSerializer: { indexes: null },
@@ -41,27 +59,47 @@ export class Http {
     const requestInterceptor = new RequestInterceptor();
     const errorInterceptor = new ErrorInterceptor();
     // An upload waiting offline for its re-send makes no progress: its stall timer rests meanwhile.
-    const retrier = new DioConnectivityRequestRetrier(this.client, netInfoConnectivity, {
+    const retrier = new DioConnectivityRequestRetrier(client, netInfoConnectivity, {
       onWait: (request) => this.stallGuardOf(request.signal)?.stop(),
       onResend: (request) => this.stallGuardOf(request.signal)?.restart(),
     });
     const retryInterceptor = new RetryOnConnectionChangeInterceptor(retrier, netInfoConnectivity);
-    this.client.interceptors.request.use((config) => requestInterceptor.onRequest(config));
-    this.client.interceptors.response.use((response) => requestInterceptor.onResponse(response));
-    this.client.interceptors.response.use(undefined, (error: unknown) => errorInterceptor.onError(error));
-    this.client.interceptors.response.use(undefined, (error: unknown) => retryInterceptor.onError(error));
+    client.interceptors.request.use((config) => requestInterceptor.onRequest(config));
+    client.interceptors.response.use((response) => requestInterceptor.onResponse(response));
+    client.interceptors.response.use(undefined, (error: unknown) => errorInterceptor.onError(error));
+    client.interceptors.response.use(undefined, (error: unknown) => retryInterceptor.onError(error));
+    return client;
   }
 
-  static get instance(): Http {
-    Http.shared ??= new Http();
-    return Http.shared;
+  /**
+   * Requests made from now on wait until `releaseRequests`, then go out in the order they were made.
+   * Start-up holds them while it draws the first page.
+   */
+  static holdRequests(): void {
+    Http.heldRequests ??= [];
+  }
+
+  /** Sends the held requests, in order, and lets the next ones go out at once. */
+  static releaseRequests(): void {
+    const held = Http.heldRequests;
+    Http.heldRequests = undefined;
+    held?.forEach((start) => start());
+  }
+
+  /** Starts a request now, or once the held ones go out. */
+  private static whenReleased<T>(start: () => Promise<T>): Promise<T> {
+    const held = Http.heldRequests;
+    if (!held) return start();
+    return new Promise<T>((resolve, reject) => held.push(() => void start().then(resolve, reject)));
   }
 
   /** Sets the default base URL; each request still picks its own server. */
   static init(baseUrl: string): void {
-    const { defaults } = Http.instance.client;
-    defaults.baseURL = baseUrl;
-    defaults.timeout = TIMEOUT_MS;
+    Http.baseUrl = baseUrl;
+    const client = Http.instance.axiosClient;
+    if (!client) return;
+    client.defaults.baseURL = baseUrl;
+    client.defaults.timeout = TIMEOUT_MS;
   }
 
   createDioCancelToken(): AbortController {
@@ -96,19 +134,23 @@ export class Http {
     if (guard) this.stallGuards.set(token.signal, guard);
     const onUploadProgress = config.onUploadProgress;
     try {
-      const response = await this.client.request<unknown>({
-        ...config,
-        signal: token.signal,
-        sourceTrack: new Error(),
-        ...(guard && {
-          timeout: 0,
-          onUploadProgress: (event: AxiosProgressEvent) => {
-            guard.sent(event.loaded, event.total);
-            onUploadProgress?.(event);
-          },
-          onDownloadProgress: () => guard.received(),
+      // The call site's stack, made here: a held request goes out from elsewhere.
+      const sourceTrack = new Error();
+      const response = await Http.whenReleased(() =>
+        this.client.request<unknown>({
+          ...config,
+          signal: token.signal,
+          sourceTrack,
+          ...(guard && {
+            timeout: 0,
+            onUploadProgress: (event: AxiosProgressEvent) => {
+              guard.sent(event.loaded, event.total);
+              onUploadProgress?.(event);
+            },
+            onDownloadProgress: () => guard.received(),
+          }),
         }),
-      });
+      );
       return ResponseModel.of(response);
     } finally {
       this.release(token.signal);

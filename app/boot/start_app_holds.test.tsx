@@ -1,8 +1,9 @@
 import React from 'react';
+import type { AxiosAdapter } from 'axios';
 import { act, render, screen } from '@testing-library/react-native';
 import { AppRoot, startApp } from '@/boot/start_app';
 import { EnvConfig } from '@/config/env_config';
-import { RecordPoint } from '@/extensions/record_point';
+import { Http } from '@/network/request/http';
 import { StoreKeys, storage } from '@/utils/storage';
 import { settle } from '../../test/render_app';
 
@@ -11,18 +12,25 @@ jest.mock(
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
 
-it("start-up's log lines print once the first page is drawn, in their order", async () => {
+it("start-up's log lines and requests wait for the first page to be drawn, then go out in their order", async () => {
   EnvConfig.setConfig();
   await storage.init();
   await storage.write(StoreKeys.mainAgree, true);
-  jest.spyOn(RecordPoint, 'click').mockImplementation(() => undefined);
+  const sent: string[] = [];
+  const adapter: AxiosAdapter = async (config) => {
+    sent.push(`${config.url ?? ''} ${String((config.params as { pageCode?: string } | undefined)?.pageCode)}`);
+    return { data: { code: 0, msg: '', data: null }, status: 200, statusText: 'OK', headers: {}, config };
+  };
+  Http.instance.client.defaults.adapter = adapter;
   const printed = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const lines = () => printed.mock.calls.map(([line]) => String(line));
   render(<AppRoot />);
   await act(async () => startApp());
   expect(lines()).toEqual([]);
+  expect(sent).toEqual([]);
 
   await settle(50);
   expect(screen.getByText('获取短信验证码')).toBeTruthy();
   expect(lines()[0]).toMatch(/^设备类型：/);
+  expect(sent[0]).toBe('/market/v1/page/click sms_login_page');
 });

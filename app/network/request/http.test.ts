@@ -1,0 +1,41 @@
+import type { AxiosAdapter } from 'axios';
+import { Http } from '@/network/request/http';
+import { HttpUtils } from '@/network/request/http_utils';
+import { putGlobalController, setUpHttpTests } from '../../../test/http_server';
+
+const http = setUpHttpTests();
+
+/** Records the order in which the layer hands its requests to the transport. */
+function recordHandOver(): string[] {
+  const handedOver: string[] = [];
+  const transport = Http.instance.client.defaults.adapter as AxiosAdapter;
+  Http.instance.client.defaults.adapter = (config) => {
+    handedOver.push(config.url ?? '');
+    return transport(config);
+  };
+  return handedOver;
+}
+
+describe('held requests', () => {
+  afterEach(() => Http.releaseRequests());
+
+  it('go out only once released, in the order they were made, each with its own answer', async () => {
+    putGlobalController();
+    const handedOver = recordHandOver();
+    http.api.answer('/b', () => ({ json: { code: 0, msg: '', data: 'second' } }));
+    Http.holdRequests();
+    const answers = Promise.all([HttpUtils.get('/a'), HttpUtils.post('/b', {}), HttpUtils.get('/c')]);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(handedOver).toEqual([]);
+    expect(http.api.requests).toHaveLength(0);
+
+    Http.releaseRequests();
+    const [, second] = await answers;
+    expect(handedOver).toEqual(['/a', '/b', '/c']);
+    expect(second.data).toBe('second');
+
+    // Released for good: the next request goes out at once.
+    await HttpUtils.get('/d');
+    expect(handedOver).toEqual(['/a', '/b', '/c', '/d']);
+  });
+});
