@@ -39,6 +39,12 @@ export interface FirstPage {
   binding?: () => void;
 }
 
+/** Runs `task` when nothing else is waiting to run, within half a second at the latest. */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 500 });
+  else setTimeout(task, 0);
+}
+
 /** The future of the first page, read by the home route. */
 class PreparedHome {
   page: FirstPage | undefined = undefined;
@@ -69,14 +75,14 @@ class PreparedHome {
     else this.afterDrawn.push(task);
   }
 
-  /** The home route has rendered the first page: what waits for it runs after that frame. */
+  /** The home route has rendered the first page: what waits for it runs once that frame is out. */
   pageRendered(): void {
     if (this.drawn) return;
     requestAnimationFrame(() =>
-      setTimeout(() => {
+      whenIdle(() => {
         this.drawn = true;
         for (const task of this.afterDrawn.splice(0)) task();
-      }, 0),
+      }),
     );
   }
 }
@@ -321,12 +327,6 @@ export const AppRoot = observer(function AppRoot() {
     </GestureRoot>
   );
 });
-
-/** Runs `task` when nothing else is waiting to run, within half a second at the latest. */
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 500 });
-  else setTimeout(task, 0);
-}
 
 async function runAction(): Promise<void> {
   // The store loads while the root view mounts; only the first page waits for it.
