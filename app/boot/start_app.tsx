@@ -282,12 +282,15 @@ function showAsHome(page: FirstPage): void {
   preparedHome.resolve(page);
 }
 
-/** The first page; a named route of the web address opens over it only once the agreement is given. */
+/**
+ * The first page; a named route of the web address opens over it once it is drawn, and only once
+ * the agreement is given.
+ */
 async function showFirstPage(): Promise<void> {
   const agreed = storage.read(StoreKeys.mainAgree) === true;
   if (agreed) await showMainPage(showAsHome);
   else showAsHome(prepareGate());
-  if (agreed) openStartRoute();
+  if (agreed) preparedHome.whenDrawn(openStartRoute);
 }
 
 /** The home route: empty until the first page is prepared. */
