@@ -1,4 +1,4 @@
-import axios, { type AxiosError } from 'axios';
+import { isAxiosError, isCancel, type AxiosError } from 'axios';
 import { stallPhaseOf } from '@/network/request/stall_guard';
 
 /** What went wrong with a call, in the client's terms. */
@@ -39,7 +39,7 @@ const CERTIFICATE_CODES: ReadonlySet<string> = new Set([
 export function httpErrorKind(error: AxiosError): HttpErrorKind {
   const stalled = stallPhaseOf(error.config?.signal);
   if (stalled) return stalled === 'send' ? 'sendTimeout' : 'receiveTimeout';
-  if (axios.isCancel(error)) return 'cancel';
+  if (isCancel(error)) return 'cancel';
   const code = error.code ?? '';
   // The client has one overall limit, which mostly runs out before a connection is made.
   if (code === 'ETIMEDOUT' || (code === 'ECONNABORTED' && /timeout/i.test(error.message))) {
@@ -53,7 +53,7 @@ export function httpErrorKind(error: AxiosError): HttpErrorKind {
 
 /** A socket that failed: the one failure worth sending again once the connection is back. */
 export function isSocketError(error: unknown): error is AxiosError {
-  return axios.isAxiosError(error) && httpErrorKind(error) === 'connectionError';
+  return isAxiosError(error) && httpErrorKind(error) === 'connectionError';
 }
 
 export interface InnerError {
@@ -89,7 +89,7 @@ export class AppException extends Error {
 
   /** The exception of a failed call; never fails itself. */
   static create(error: unknown): AppException {
-    if (!axios.isAxiosError(error)) {
+    if (!isAxiosError(error)) {
       const message = error instanceof Error ? error.message : '';
       return new AppException(-1, message || UNKNOWN_MESSAGE);
     }

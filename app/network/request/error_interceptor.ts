@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { isAxiosError } from 'axios';
 import { AppException, innerErrorOf } from '@/network/request/app_exception';
 import { isConsumedCall } from '@/network/request/consumed_call';
 import { summaryOf } from '@/network/request/request_config';
@@ -12,17 +12,13 @@ export class ErrorInterceptor {
   onError(error: unknown): Promise<never> {
     if (isConsumedCall(error)) return Promise.reject(error);
     const exception = AppException.create(error);
-    const config = axios.isAxiosError(error) ? error.config : undefined;
+    const config = isAxiosError(error) ? error.config : undefined;
     const { method, path } = summaryOf(config);
-    const name = axios.isAxiosError(error)
-      ? 'AxiosError'
-      : error instanceof Error
-        ? error.name
-        : typeof error;
+    const name = isAxiosError(error) ? 'AxiosError' : error instanceof Error ? error.name : typeof error;
     log(
       `!!!!请求错误 ${name}\nMethod:${method}\nPath: ${path}\nSourceTrack:${config?.sourceTrack?.stack ?? ''}\n${exception.toString()}`,
     );
-    const inner = axios.isAxiosError(error) ? innerErrorOf(error) : undefined;
+    const inner = isAxiosError(error) ? innerErrorOf(error) : undefined;
     log(`error is ${inner?.text ?? '（无）'}`);
     return Promise.reject(error);
   }

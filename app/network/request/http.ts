@@ -1,9 +1,10 @@
-import axios, {
-  type AxiosInstance,
-  type AxiosProgressEvent,
-  type AxiosRequestConfig,
-  type InternalAxiosRequestConfig,
+import type {
+  AxiosInstance,
+  AxiosProgressEvent,
+  AxiosRequestConfig,
+  InternalAxiosRequestConfig,
 } from 'axios';
+import { createAxiosClient } from '@/network/request/axios_client';
 import { ErrorInterceptor } from '@/network/request/error_interceptor';
 import { isMultipartBody } from '@/network/request/request_config';
 import { RequestInterceptor } from '@/network/request/request_interceptor';
@@ -48,7 +49,7 @@ export class Http {
   }
 
   private createClient(): AxiosInstance {
-    const client = axios.create({
+    const client = createAxiosClient({
       baseURL: Http.baseUrl,
       timeout: TIMEOUT_MS,
       // Lists in the query repeat their key once per value.

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { isAxiosError } from 'axios';
 import { CustomEasyLoading } from '@/components/custom_easy_loading';
 import { AppException } from '@/network/request/app_exception';
 import { isConsumedCall } from '@/network/request/consumed_call';
@@ -31,8 +31,7 @@ export class HttpUtils {
   static dioErrorToast(e: unknown): void {
     if (isConsumedCall(e)) return;
     log(`e = ${String(e)}`);
-    if (axios.isAxiosError(e) || isOwnException(e))
-      CustomEasyLoading.showToast(AppException.create(e).message);
+    if (isAxiosError(e) || isOwnException(e)) CustomEasyLoading.showToast(AppException.create(e).message);
   }
 }
 
