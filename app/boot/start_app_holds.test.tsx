@@ -18,7 +18,9 @@ it("start-up's log lines and requests wait for the first page to be drawn, then 
   await storage.write(StoreKeys.mainAgree, true);
   const sent: string[] = [];
   const adapter: AxiosAdapter = async (config) => {
-    sent.push(`${config.url ?? ''} ${String((config.params as { pageCode?: string } | undefined)?.pageCode)}`);
+    sent.push(
+      `${config.url ?? ''} ${String((config.params as { pageCode?: string } | undefined)?.pageCode)}`,
+    );
     return { data: { code: 0, msg: '', data: null }, status: 200, statusText: 'OK', headers: {}, config };
   };
   Http.instance.client.defaults.adapter = adapter;
