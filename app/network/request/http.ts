@@ -87,11 +87,13 @@ export class Http {
     held?.forEach((start) => start());
   }
 
-  /** Starts a request now, or once the held ones go out. */
+  /** Starts a request now, or once the held ones go out; one that fails to start holds back no other. */
   private static whenReleased<T>(start: () => Promise<T>): Promise<T> {
     const held = Http.heldRequests;
     if (!held) return start();
-    return new Promise<T>((resolve, reject) => held.push(() => void start().then(resolve, reject)));
+    return new Promise<T>((resolve, reject) =>
+      held.push(() => void new Promise<T>((run) => run(start())).then(resolve, reject)),
+    );
   }
 
   /** Sets the default base URL; each request still picks its own server. */
