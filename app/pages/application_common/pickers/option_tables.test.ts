@@ -174,3 +174,30 @@ describe('the partner order tables', () => {
     expect(Info.getBorrowPurpose(420)).toEqual(Info.getBorrowPurpose(420));
   });
 });
+
+describe('every lookup', () => {
+  it.each<[string, Table, (code: number) => Table[number]]>([
+    ['getCreditStatus', DM.creditStatus, DM.getCreditStatus],
+    ['getSocialSecurityType', DM.socialSecurityType, DM.getSocialSecurityType],
+    ['getProvidentFundType', DM.providentFundType, DM.getProvidentFundType],
+    ['getOverdueType', DM.overdueType, DM.getOverdueType],
+    ['getSesameScoreType', DM.sesameScoreType, DM.getSesameScoreType],
+    ['getSalaryPayFormType', DM.salaryPayFormType, DM.getSalaryPayFormType],
+    ['getMonthlyIncomeType', DM.monthlyIncomeType, DM.getMonthlyIncomeType],
+    ['getOccupationType', DM.occupationType, DM.getOccupationType],
+    ['getInsurancePolicy', DM.insurancePolicyType, DM.getInsurancePolicy],
+    ['getHouseStatusType', DM.houseStatusType, DM.getHouseStatusType],
+    ['getHaveCarStatus', DM.haveCarStatus, DM.getHaveCarStatus],
+    ['DM getEducationLeaves', DM.educationLeaves, DM.getEducationLeaves],
+    ['getGenderType', DM.genderType, DM.getGenderType],
+    ['getCompanyNatureStatus', Info.companyNatureStatus, Info.getCompanyNatureStatus],
+    ['getGeneralRelationStatus', Info.generalRelationStatus, Info.getGeneralRelationStatus],
+    ['getKinsfolkRelationStatus', Info.kinsfolkRelationStatus, Info.getKinsfolkRelationStatus],
+    ['getBorrowPurpose', Info.borrowPurpose, Info.getBorrowPurpose],
+    ['getHousingType', Info.housingType, Info.getHousingType],
+    ['getEducationLeaves', Info.educationLeaves, Info.getEducationLeaves],
+    ['getMaritalStatus', Info.maritalStatus, Info.getMaritalStatus],
+  ])('%s finds each row of its own table, also when called on its own', (_name, table, lookup) => {
+    table.forEach((option) => expect(lookup(option.code)).toBe(option));
+  });
+});

@@ -69,6 +69,8 @@ describe('the province and city picker of the application form', () => {
 });
 
 describe('the partner pages’ pickers', () => {
+  const W = InfoPickerWidget;
+
   it('the region picker yields the second province with its first city and district when confirmed at once', async () => {
     await renderApp();
     const onConfirm = jest.fn();
@@ -101,6 +103,20 @@ describe('the partner pages’ pickers', () => {
     expect(wheel(0).selected).toBe('1');
     await press('确定');
     expect(onConfirm.mock.calls).toEqual([['12'], ['1']]);
+  });
+
+  it.each<[string, () => Promise<void>, () => readonly { title: string }[]]>([
+    ['companyNaturePicker', () => W.companyNaturePicker(jest.fn()), () => W.companyNatureStatus],
+    ['generalRelationPicker', () => W.generalRelationPicker(jest.fn()), () => W.generalRelationStatus],
+    ['kinsfolkRelationPicker', () => W.kinsfolkRelationPicker(jest.fn()), () => W.kinsfolkRelationStatus],
+    ['borrowPurposePicker', () => W.borrowPurposePicker(jest.fn()), () => W.borrowPurpose],
+    ['housingTypePicker', () => W.housingTypePicker(jest.fn()), () => W.housingType],
+    ['educationLeavePicker', () => W.educationLeavePicker(jest.fn()), () => W.educationLeaves],
+  ])('%s shows the titles of its own table', async (_name, show, table) => {
+    await renderApp();
+    await open(show);
+    expect(wheel(0).labels).toEqual(table().map((option) => option.title));
+    await press('取消');
   });
 
   it('an option picker shows the titles and yields the record', async () => {
