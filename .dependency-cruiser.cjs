@@ -37,7 +37,6 @@ const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** Kit widgets kept without a user yet (one list, shared with the unused-export check). */
 const KEPT_WIDGETS = KEPT_MODULES.map((file) => `^${escapeRegExp(file)}$`);
 
-
 /** Native modules that have a `.web` twin. */
 function nativeTwins() {
   return fs
