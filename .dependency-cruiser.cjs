@@ -13,6 +13,7 @@
  */
 const fs = require('node:fs');
 const path = require('node:path');
+const { KEPT_MODULES } = require('./scripts/kept_modules');
 
 const WEB = process.env.DEPCHECK_PLATFORM === 'web';
 
@@ -31,18 +32,10 @@ const STORE = '^app/utils/storage\\.ts$';
 /** Modules nothing in the app imports on purpose. */
 const ENTRY = ['^app/main_prod\\.tsx$', ...TESTS, '\\.d\\.ts$'];
 
-/**
- * Shared helpers written ahead of the pages that will use them. Each leaves this list with its
- * first importer.
- */
-const AWAITING_FIRST_USE = [
-  '^app/components/route_aware_widget\\.tsx$',
-  '^app/constants/color_rules\\.ts$',
-  '^app/extensions/object_ext\\.ts$',
-  '^app/pages/application_common/pickers/info_picker_widget\\.ts$',
-];
-
 const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** Kit widgets kept without a user yet (one list, shared with the unused-export check). */
+const KEPT_WIDGETS = KEPT_MODULES.map((file) => `^${escapeRegExp(file)}$`);
 
 /** Native modules that have a `.web` twin. */
 function nativeTwins() {
@@ -120,7 +113,7 @@ module.exports = {
       from: { path: ['^app/main_prod\\.tsx$', ...OTHER_PLATFORM] },
       to: {
         path: '^app/',
-        pathNot: [...ENTRY, ...AWAITING_FIRST_USE, ...OTHER_PLATFORM],
+        pathNot: [...ENTRY, ...KEPT_WIDGETS, ...OTHER_PLATFORM],
         reachable: false,
       },
     },

@@ -1,5 +1,5 @@
 /**
- * Every check: typecheck, lint, import rules, unit tests, the web and Android exports, the Android
+ * Every check: typecheck, lint, import rules, unused exports, unit tests, the web and Android exports, the Android
  * manifest, end-to-end tests.
  * Ends with one line "N passed, N failed" over the unit and end-to-end tests.
  */
@@ -44,6 +44,7 @@ const e2eReport = path.join(REPORTS, 'e2e.json');
 step('typecheck', 'npx', ['tsc', '--noEmit']);
 step('lint', 'npm', ['run', '--silent', 'lint']);
 step('import rules', 'npm', ['run', '--silent', 'depcheck']);
+step('unused exports', 'npm', ['run', '--silent', 'unused']);
 step('unit tests', 'npx', ['jest', '--json', `--outputFile=${unitReport}`]);
 
 console.log('\n=== web export');

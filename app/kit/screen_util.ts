@@ -1,7 +1,7 @@
 import { Dimensions, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
+/** The design is 750 × 1624 units; sizes scale with the width alone. */
 export const DESIGN_WIDTH = 750;
-export const DESIGN_HEIGHT = 1624;
 /** The web build lays the app out in a phone-wide column. */
 export const WEB_MAX_WIDTH = 480;
 

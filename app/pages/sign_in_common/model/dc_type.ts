@@ -3,8 +3,3 @@ export enum DcType {
   personalDc = 'personalDc',
   businessDc = 'businessDc',
 }
-
-/** Prints as "DcType.personalDc" / "DcType.businessDc". */
-export function dcTypeText(type: DcType): string {
-  return `DcType.${type}`;
-}

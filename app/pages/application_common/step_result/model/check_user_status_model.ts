@@ -17,14 +17,6 @@ export type ProductTypeValue = (typeof ProductTypeValue)[keyof typeof ProductTyp
 export const ApplyType = { SHARE: 'SHARE', DEFAULT: 'DEFAULT' } as const;
 export type ApplyType = (typeof ApplyType)[keyof typeof ApplyType];
 
-export function productTypeValueText(value: ProductTypeValue): string {
-  return `ProductTypeValue.${value}`;
-}
-
-export function applyTypeText(value: ApplyType): string {
-  return `ApplyType.${value}`;
-}
-
 /** The texts that name a member themselves; compared exactly, so "success" is a partner type. */
 const NAMED_PRODUCT_TYPES: ReadonlySet<string> = new Set([
   ProductTypeValue.BSD,

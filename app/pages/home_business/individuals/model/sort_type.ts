@@ -5,11 +5,6 @@ export enum SortType {
   descendingOrder = 2,
 }
 
-/** Prints as "SortType.none", "SortType.ascendingOrder" or "SortType.descendingOrder". */
-export function sortTypeText(type: SortType): string {
-  return `SortType.${SortType[type]}`;
-}
-
 /** none → ascending → descending → none. */
 export function nextSortType(type: SortType): SortType {
   switch (type) {
