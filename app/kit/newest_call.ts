@@ -14,7 +14,7 @@ export class NewestCall {
 
   run<T>(call: () => Promise<T>): Promise<NewestOutcome<T>> {
     this.overtakeRunning?.();
-    const answer = call();
+    const answer = Promise.resolve(call());
     return new Promise((resolve, reject) => {
       const overtake = () => resolve({ overtaken: true });
       this.overtakeRunning = overtake;
