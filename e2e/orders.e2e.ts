@@ -142,6 +142,36 @@ describe('the bills tab', () => {
     await expect(page.locator('iframe[data-testid="web-view-frame"]').count()).resolves.toBe(0);
   });
 
+  it.each<[string, unknown[] | undefined]>([
+    ['with orders, scrolled to the end', undefined],
+    ['without orders', []],
+  ])('loads no more orders %s: the footer stays on "上拉加载更多", also when tapped', async (_name, list) => {
+    const app = await openBillsTab(() =>
+      open({
+        storage: SIGNED_IN,
+        prepare: (standIn) => {
+          if (list) standIn.script(LIST_PATH, { data: list }, { times: 1 });
+        },
+      }),
+    );
+    const { page, standIn } = app;
+    const footer = page.getByTestId('order-list').getByTestId('refresher-footer');
+    if (list) {
+      await page.getByText('暂无账单数据~').waitFor();
+    } else {
+      await page.getByTestId('order-card').first().hover();
+      await page.mouse.wheel(0, 4000);
+      await settle(page, 500);
+      const box = await footer.boundingBox();
+      expect(box && box.y + box.height).toBeLessThanOrEqual(page.viewportSize()?.height ?? 0);
+    }
+    await expect(footer.textContent()).resolves.toBe('上拉加载更多');
+    await footer.click();
+    await settle(page, 300);
+    await expect(footer.textContent()).resolves.toBe('上拉加载更多');
+    expect(standIn.requests(LIST_PATH)).toHaveLength(1);
+  });
+
   it('a refused list shows "暂无账单数据~" and "共0笔借款"; a pull-down then brings the cards', async () => {
     const app = await openBillsTab(() =>
       open({

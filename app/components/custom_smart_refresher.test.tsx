@@ -2,6 +2,7 @@ import React from 'react';
 import { RefreshControl, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CustomSmartRefresher, RefreshController } from '@/components/custom_smart_refresher';
+import { pullDown, reachEnd as reachListEnd } from '../../test/refreshing_list';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -9,9 +10,11 @@ afterEach(() => jest.useRealTimers());
 interface Setup {
   enablePullUp?: boolean;
   items?: string[];
+  /** Whether the list is given a load-more action. */
+  withAction?: boolean;
 }
 
-function mount({ enablePullUp = true, items = ['第1条', '第2条'] }: Setup = {}) {
+function mount({ enablePullUp = true, items = ['第1条', '第2条'], withAction = true }: Setup = {}) {
   const controller = new RefreshController();
   const onRefresh = jest.fn();
   const onLoading = jest.fn();
@@ -20,7 +23,7 @@ function mount({ enablePullUp = true, items = ['第1条', '第2条'] }: Setup = 
       testID="list"
       controller={controller}
       onRefresh={onRefresh}
-      onLoading={onLoading}
+      onLoading={withAction ? onLoading : undefined}
       enablePullUp={enablePullUp}
       data={items}
       keyExtractor={(item) => item}
@@ -35,15 +38,19 @@ function list() {
 }
 
 function pullToRefresh() {
-  act(() => list().props.refreshControl.props.onRefresh());
+  pullDown('list');
 }
 
 /** Lays the list out with content of the given height in a box 600 high, then scrolls to its end. */
 function reachEnd(contentHeight: number) {
-  fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
-  fireEvent(list(), 'contentSizeChange', 390, contentHeight);
-  act(() => list().props.onEndReached({ distanceFromEnd: 0 }));
+  reachListEnd('list', contentHeight);
 }
+
+/** The two ways a person starts a load: reaching the end of a full list, or tapping the footer. */
+const LOAD_GESTURES: [string, (footerText: string) => void][] = [
+  ['reaching the end', () => reachEnd(1200)],
+  ['a tap of the footer', (footerText) => fireEvent.press(screen.getByText(footerText))],
+];
 
 describe('refresh', () => {
   it('refreshes on a pull and shows the outcome for 600 ms', () => {
@@ -98,14 +105,32 @@ describe('load more', () => {
     expect(screen.getByText('正在加载...')).toBeTruthy();
   });
 
-  it('retries after a failure only on a tap of the footer', () => {
+  it.each(LOAD_GESTURES)('after a failure, %s retries', (_name, load) => {
     const { controller, onLoading } = mount();
     reachEnd(1200);
     act(() => controller.loadFailed());
     expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
+    load('加载失败，点击重试');
+    expect(onLoading).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('正在加载...')).toBeTruthy();
+  });
+
+  it.each(LOAD_GESTURES)('without a load-more action %s leaves the footer idle', (_name, load) => {
+    mount({ withAction: false });
     reachEnd(1200);
-    expect(onLoading).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByText('加载失败，点击重试'));
+    expect(screen.getByText('上拉加载更多')).toBeTruthy();
+    load('上拉加载更多');
+    expect(screen.getByText('上拉加载更多')).toBeTruthy();
+  });
+
+  it('a pull-down ends a load under way; once refreshed the list loads again', () => {
+    const { controller, onRefresh, onLoading } = mount();
+    reachEnd(1200);
+    pullToRefresh();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('上拉加载更多')).toBeTruthy();
+    act(() => controller.refreshCompleted({ resetFooterState: true }));
+    reachEnd(1800);
     expect(onLoading).toHaveBeenCalledTimes(2);
   });
 

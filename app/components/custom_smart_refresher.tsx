@@ -48,10 +48,14 @@ export class RefreshController {
     makeAutoObservable<RefreshController, 'resultTimer'>(this, { resultTimer: false }, { autoBind: true });
   }
 
-  /** The list shows the refreshing header; the list's own pull does this too. */
+  /**
+   * The list shows the refreshing header; the list's own pull does this too. A load under way ends:
+   * the refresh replaces the list it was extending.
+   */
   requestRefresh(): void {
     this.clearTimer();
     this.refreshState = 'refreshing';
+    this.cancelLoading();
   }
 
   refreshCompleted({ resetFooterState = false }: { resetFooterState?: boolean } = {}): void {
@@ -66,6 +70,11 @@ export class RefreshController {
   /** The list shows the loading footer; reaching the end or tapping the footer does this too. */
   requestLoading(): void {
     this.loadState = 'loading';
+  }
+
+  /** Ends a load under way without an outcome, for a refresh that replaces the list it was extending. */
+  cancelLoading(): void {
+    if (this.loadState === 'loading') this.loadState = 'idle';
   }
 
   loadComplete(): void {
@@ -184,7 +193,8 @@ const ObservedRefreshControl = observer(function ObservedRefreshControl({
 /**
  * A list with pull-to-refresh and load-more and the app's header and footer texts. Load-more runs
  * when the end of a list that fills its box is reached, and on a tap of the footer (so it also works
- * without scrolling, and with a mouse in the web build); after a failure only a tap retries.
+ * without scrolling, and with a mouse in the web build), also after a failure. A list without a
+ * load-more action shows the footer but never starts a load.
  */
 export function CustomSmartRefresher<T>({
   controller,
@@ -224,14 +234,13 @@ export function CustomSmartRefresher<T>({
   }, [testID]);
   const load = () => {
     const { refreshState, loadState } = controller;
-    if (!enablePullUp || refreshState === 'refreshing' || loadState === 'loading' || loadState === 'noMore')
-      return;
+    if (onLoading === undefined || !enablePullUp) return;
+    if (refreshState === 'refreshing' || loadState === 'loading' || loadState === 'noMore') return;
     controller.requestLoading();
-    onLoading?.();
+    onLoading();
   };
   const onEndReached = () => {
-    const fillsBox = contentHeight.current > viewportHeight.current;
-    if (fillsBox && controller.loadState === 'idle') load();
+    if (contentHeight.current > viewportHeight.current) load();
   };
 
   return (

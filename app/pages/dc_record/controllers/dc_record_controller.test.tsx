@@ -7,6 +7,7 @@ import { creditMoneyText, statusColors } from '@/pages/dc_record/views/dc_record
 import { colors } from '@/constants/theme';
 import type { Answer, RecordedRequest } from '../../../../test/http_server';
 import { putGlobalController, setUpHttpTests, waitUntil } from '../../../../test/http_server';
+import { reachEnd } from '../../../../test/refreshing_list';
 import { openFrom, renderApp, settle } from '../../../../test/render_app';
 
 jest.mock('@/extensions/record_point');
@@ -105,6 +106,29 @@ describe('the records paging', () => {
   });
 });
 
+describe('a pull-down during a load-more', () => {
+  it('sends page 1 and ends the load-more: its late page is dropped and the next load-more asks for page 2', async () => {
+    const controller = await loadedController({ ...recordsPage(2), delayMs: 300 });
+    const refresh = controller.refreshController;
+    refresh.requestLoading();
+    const overtaken = controller.loadMoreData();
+    await waitUntil(() => asked().length === 2);
+
+    refresh.requestRefresh();
+    await controller.headRefresh();
+    expect([refresh.refreshState, refresh.loadState]).toEqual(['completed', 'idle']);
+    refresh.requestLoading();
+    await controller.loadMoreData();
+    expect(ids(controller)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
+
+    await overtaken;
+    await new Promise((resolve) => setTimeout(resolve, 350));
+    expect(ids(controller)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
+    expect(refresh.loadState).toBe('idle');
+    expect(asked().map((query) => query.page)).toEqual(['1', '2', '1', '2']);
+  });
+});
+
 describe('OrderRecordModel', () => {
   it('writes back what it read, "list" and "page" only when present', () => {
     const data = {
@@ -151,5 +175,20 @@ describe('the records page', () => {
     await settle();
     expect(screen.getAllByTestId('dc-record-item')).toHaveLength(10);
     expect(screen.getByText('记录1')).toBeTruthy();
+  });
+
+  it('after a failed load-more, reaching the end again asks for the same page', async () => {
+    await renderApp(undefined, { register: () => putGlobalController() });
+    http.api.answer(RECORDS, recordsPage(1), 1);
+    http.api.answer(RECORDS, { json: { code: 1, msg: '服务繁忙' } }, 1);
+    http.api.answer(RECORDS, pageOf);
+    await openFrom(() => nav.to('/DcRecordView'));
+    await waitUntil(() => screen.queryByText('记录10') !== null);
+    reachEnd('dc-record-list', 1500);
+    await waitUntil(() => screen.queryByText('加载失败，点击重试') !== null);
+    reachEnd('dc-record-list', 1500);
+    await waitUntil(() => screen.queryByText('记录20') !== null);
+    expect(screen.getByText('上拉加载更多')).toBeTruthy();
+    expect(asked().map((query) => query.page)).toEqual(['1', '2', '2']);
   });
 });

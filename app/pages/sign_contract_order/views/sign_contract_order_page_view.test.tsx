@@ -7,7 +7,7 @@ import { SignContractOrderPageBinding } from '@/pages/sign_contract_order/bindin
 import { SignContractOrderPageController } from '@/pages/sign_contract_order/controllers/sign_contract_order_page_controller';
 import { SignContractOrderPageView } from '@/pages/sign_contract_order/views/sign_contract_order_page_view';
 import { AppPages } from '@/routes/app_pages';
-import { putGlobalController, setUpHttpTests, waitUntil } from '../../../../test/http_server';
+import { putGlobalController, setUpHttpTests, waitUntil, type Answer } from '../../../../test/http_server';
 import {
   CONFIRM_PATH,
   ORDERS,
@@ -19,6 +19,7 @@ import {
   signAnswer,
   signUrl,
 } from '../../../../test/partner_orders';
+import { reachEnd } from '../../../../test/refreshing_list';
 import { renderApp, settle } from '../../../../test/render_app';
 
 jest.mock('@/extensions/record_point');
@@ -196,14 +197,24 @@ describe('the pull-down', () => {
     ]);
   });
 
-  it('has a pull-up footer with no action: once loading it stays so, also after a pull-down', async () => {
-    await openTab();
-    fireEvent.press(screen.getByText('上拉加载更多'));
-    expect(screen.getByText('正在加载...')).toBeTruthy();
-    http.api.answer(ORDER_LIST_PATH, ok(ORDERS), 1);
-    pullDown();
-    await waitUntil(() => http.api.requests.length === 2);
-    await settle(150);
-    expect(screen.getByText('正在加载...')).toBeTruthy();
-  });
+  it.each<[string, Answer, () => void]>([
+    ['with orders, reaching the end', ok(ORDERS), () => reachEnd('order-list', 2400)],
+    ['with orders, a tap of the footer', ok(ORDERS), () => fireEvent.press(screen.getByText('上拉加载更多'))],
+    ['without orders, a tap of the footer', ok([]), () => fireEvent.press(screen.getByText('上拉加载更多'))],
+  ])(
+    'loads no more orders: %s leaves the footer idle, also after a pull-down',
+    async (_name, list, pullUp) => {
+      await openTab(list);
+      pullUp();
+      expect(screen.getByText('上拉加载更多')).toBeTruthy();
+      http.api.answer(ORDER_LIST_PATH, ok(ORDERS), 1);
+      pullDown();
+      await waitUntil(() => screen.queryByText('数据刷新成功') !== null);
+      pullUp();
+      await settle(150);
+      expect(screen.queryByText('正在加载...')).toBeNull();
+      expect(screen.getByText('上拉加载更多')).toBeTruthy();
+      expect(http.api.requests.map((request) => request.path)).toEqual([ORDER_LIST_PATH, ORDER_LIST_PATH]);
+    },
+  );
 });

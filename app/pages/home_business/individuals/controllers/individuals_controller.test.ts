@@ -180,6 +180,51 @@ describe('IndividualsController pull-down', () => {
   });
 });
 
+describe('IndividualsController refresh during a pull-up', () => {
+  it.each<[string, (controller: IndividualsController) => void, string]>([
+    [
+      'a pull-down',
+      (controller) => {
+        controller.refreshController.requestRefresh();
+        void controller.headRefresh();
+      },
+      '0',
+    ],
+    ['a sort tap', (controller) => controller.amountSortTap(), '1'],
+  ])(
+    '%s ends it: the footer is idle, its late page is dropped and the next pull-up loads',
+    async (_name, refresh, orderAmount) => {
+      const controller = await shownList(listAnswer(range(1, 10), 30));
+      const footer = () => controller.refreshController.loadState;
+      http.api.answer(LIST_PATH, listAnswer(range(11, 20), 30, 300), 1);
+      http.api.answer(LIST_PATH, listAnswer(range(31, 40), 30), 1);
+      http.api.answer(LIST_PATH, listAnswer(range(41, 50), 30), 1);
+      controller.refreshController.requestLoading();
+      const overtaken = controller.loadMoreData();
+      await waitUntil(() => queries().length === 2);
+
+      refresh(controller);
+      expect(footer()).toBe('idle');
+      await waitUntil(() => ids(controller)[0] === 31);
+      controller.refreshController.requestLoading();
+      await controller.loadMoreData();
+      expect(ids(controller)).toEqual([...range(31, 40), ...range(41, 50)]);
+      expect(footer()).toBe('idle');
+
+      await overtaken;
+      await new Promise((resolve) => setTimeout(resolve, 350));
+      expect(ids(controller)).toEqual([...range(31, 40), ...range(41, 50)]);
+      expect(footer()).toBe('idle');
+      expect(queries().map((q) => [q.page, q.orderAmount])).toEqual([
+        ['1', '0'],
+        ['2', '0'],
+        ['1', orderAmount],
+        ['2', orderAmount],
+      ]);
+    },
+  );
+});
+
 describe('IndividualsController card tap', () => {
   it('opens the product page when signed in and the SMS sign-in otherwise', async () => {
     const controller = await shownList(listAnswer([3], 1));

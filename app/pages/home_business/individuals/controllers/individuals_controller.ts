@@ -3,6 +3,7 @@ import { RefreshController } from '@/components/custom_smart_refresher';
 import type { Lifecycle } from '@/kit/controller';
 import { InFlight } from '@/kit/in_flight';
 import { nav } from '@/kit/navigation';
+import { NewestCall, type ListLoad } from '@/kit/newest_call';
 import type {
   IndividualsProduct,
   IndividualsProductListModel,
@@ -20,9 +21,6 @@ const LIST_FILTER = {
   minAnnualInterestRate: -1,
 } as const;
 
-/** How one list request ended: its answer shown, no answer, or overtaken by a newer request. */
-export type ListLoad = 'applied' | 'failed' | 'overtaken';
-
 /**
  * The personal-loan product list: sorted by amount and by rate, loaded page by page. Only the newest
  * request's answer is shown, so a sort changed while an older page is under way never mixes orders.
@@ -38,17 +36,18 @@ export class IndividualsController implements Lifecycle {
   rateSort = SortType.none;
   /** One pull-up at a time, so no page is asked for twice or skipped. */
   readonly loadingMore = new InFlight();
-  private sentSerial = 0;
+  /** The list's requests: a newer one (a refresh, a sort) overtakes the one under way. */
+  private readonly listCall = new NewestCall();
 
   constructor() {
-    makeAutoObservable<IndividualsController, 'sentSerial'>(
+    makeAutoObservable<IndividualsController, 'listCall'>(
       this,
       {
         request: false,
         pageSize: false,
         refreshController: false,
         loadingMore: false,
-        sentSerial: false,
+        listCall: false,
         products: observableShallow,
       },
       { autoBind: true },
@@ -65,22 +64,27 @@ export class IndividualsController implements Lifecycle {
 
   /** Asks for `page` in the current order; page 1 replaces the list, later pages extend it. */
   async loadRecordData(): Promise<ListLoad> {
-    const serial = ++this.sentSerial;
-    const model = await this.request.getCompanyOrderRecordRequest({
-      ...LIST_FILTER,
-      page: this.page,
-      size: this.pageSize,
-      orderAmount: this.amountSort,
-      orderMinRate: this.rateSort,
-    });
-    if (serial !== this.sentSerial) return 'overtaken';
-    if (!model) return 'failed';
-    this.applyAnswer(model);
+    const outcome = await this.listCall.run(() =>
+      this.request.getCompanyOrderRecordRequest({
+        ...LIST_FILTER,
+        page: this.page,
+        size: this.pageSize,
+        orderAmount: this.amountSort,
+        orderMinRate: this.rateSort,
+      }),
+    );
+    if (outcome.overtaken) return 'overtaken';
+    if (!outcome.value) return 'failed';
+    this.applyAnswer(outcome.value);
     return 'applied';
   }
 
-  /** The pull-down: page 1 again; its header says "刷新失败" when no answer came. */
+  /**
+   * The pull-down and the sort taps: page 1 again, ending any pull-up under way; its header says
+   * "刷新失败" when no answer came.
+   */
   async headRefresh(): Promise<void> {
+    this.refreshController.cancelLoading();
     this.page = 1;
     const outcome = await this.loadRecordData();
     if (outcome === 'overtaken') return;
