@@ -44,6 +44,10 @@ const OCR_URL_PATH = '/market/v1/tovask/checkIdCard';
 const STEP_PATH = '/market/v1/creditapply/creditApplyCommonVt';
 const UPLOAD_PATH = '/common/file/uploadFileV2ExpireYJ';
 const SIZE_LIMIT = 838_860.8;
+/** A face photo the server stores. */
+const FACE_PICTURE =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200">' +
+  '<rect width="320" height="200" fill="#E0C8B0"/><circle cx="160" cy="100" r="60" fill="#C8A888"/></svg>';
 
 interface FormPart {
   name?: string;
@@ -336,14 +340,36 @@ describe('face page', () => {
     const app = await open({
       storage: signedIn(),
       path: '/face-info-collect',
+      // The test's own answers come first, so they win over the plain home answer.
       prepare: (standIn) => {
-        answerHome(standIn);
         prepare?.(standIn);
+        answerHome(standIn);
       },
     });
     await app.page.getByText('信息采集').waitFor();
     return app;
   }
+
+  it('shows the face photo of the home answer and downloads it once', async () => {
+    const photoPath = '/files/face.svg';
+    const app = await openFace((standIn) => {
+      answerHome(standIn, { dunmereInfo: { faceImageUrl: `${standIn.uploadUrl}${photoPath}` } });
+      standIn.script(
+        photoPath,
+        { raw: FACE_PICTURE, type: 'image/svg+xml' },
+        { base: 'upload', method: 'GET', times: Infinity },
+      );
+    });
+    const { page, standIn } = app;
+    await page.waitForFunction(() => {
+      const shown = document.querySelector<HTMLImageElement>('[data-testid="face-tile-network"] img');
+      return shown !== null && shown.complete && shown.naturalWidth > 0;
+    });
+    // A photo that downloads again on every render is fetched hundreds of times a second.
+    await page.waitForTimeout(5000);
+    expect(standIn.requests(photoPath).length).toBe(1);
+    await app.screenshot('face_page_prefilled');
+  });
 
   it('uploads the camera photo with the signed query and sends its address with the face step', async () => {
     const app = await openFace((standIn) =>

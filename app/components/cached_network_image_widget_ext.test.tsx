@@ -1,9 +1,32 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type * as ReactModule from 'react';
+import type * as ExpoImageModule from 'expo-image';
 import { CachedNetworkImageWidgetExt } from '@/components/cached_network_image_widget_ext';
 
 jest.mock('@/config/settings', () => ({ settings: { imageReferer: 'https://images.example.test' } }));
+
+// The addresses the image layer downloads. Like the browser build's, it downloads once for every
+// new source object it is given.
+const mockDownloads: string[] = [];
+jest.mock('expo-image', () => {
+  const React = jest.requireActual<typeof ReactModule>('react');
+  const actual = jest.requireActual<typeof ExpoImageModule>('expo-image');
+  function DownloadingImage(props: ExpoImageModule.ImageProps) {
+    const { source } = props;
+    React.useEffect(() => {
+      if (source && typeof source === 'object' && 'uri' in source && source.uri)
+        mockDownloads.push(source.uri);
+    }, [source]);
+    return React.createElement(actual.Image, props);
+  }
+  return { ...actual, Image: DownloadingImage };
+});
+
+beforeEach(() => {
+  mockDownloads.length = 0;
+});
 
 const url = 'https://img.test/avatar.png';
 
@@ -54,6 +77,21 @@ describe('CachedNetworkImageWidgetExt', () => {
     view.rerender(<CachedNetworkImageWidgetExt testID="img" url="" width={50} height={50} />);
     expect(screen.getByTestId('image-error')).toBeTruthy();
     expect(screen.queryByTestId('img-image')).toBeNull();
+  });
+
+  it('downloads an address once however often it renders, and a new address once more', () => {
+    const view = mount({ progressIndicatorBuilder: (share) => <Text>{`${Math.round(share * 100)}%`}</Text> });
+    act(() => fireEvent(image(), 'progress', { nativeEvent: { loaded: 30, total: 120 } }));
+    act(() => fireEvent(image(), 'load', { nativeEvent: { source: { url, width: 1, height: 1 } } }));
+    act(() => fireEvent(image(), 'load', { nativeEvent: { source: { url, width: 1, height: 1 } } }));
+    view.rerender(<CachedNetworkImageWidgetExt testID="img" url={url} width={50} height={50} />);
+    expect(mockDownloads).toEqual([url]);
+
+    const other = 'https://img.test/other.png';
+    view.rerender(<CachedNetworkImageWidgetExt testID="img" url={other} width={50} height={50} />);
+    act(() => fireEvent(image(), 'error', { nativeEvent: { error: 'HTTP 404' } }));
+    view.rerender(<CachedNetworkImageWidgetExt testID="img" url={other} width={50} height={50} />);
+    expect(mockDownloads).toEqual([url, other]);
   });
 
   it('starts loading again for a new URL', () => {

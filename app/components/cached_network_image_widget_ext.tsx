@@ -1,6 +1,12 @@
-import React, { useState, type ReactNode } from 'react';
+import React, { useMemo, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Image, type ImageContentFit, type ImageProgressEventData } from 'expo-image';
+import {
+  Image,
+  type ImageContentFit,
+  type ImageProgressEventData,
+  type ImageSource,
+  type ImageTransition,
+} from 'expo-image';
 import Svg, { Path } from 'react-native-svg';
 import { settings } from '@/config/settings';
 import { colors, points } from '@/constants/theme';
@@ -23,10 +29,23 @@ export interface CachedNetworkImageProps {
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
+interface Load {
+  url: string;
+  state: LoadState;
+  progress: number;
+}
+
+// The browser build keeps a fading image transparent: fade in on the phone only.
+const FADE_IN: ImageTransition | undefined =
+  Platform.OS === 'web' ? undefined : { duration: 500, timing: 'ease-in' };
+
 /** The fixed request headers of every image download. */
 export function imageHeaders(): Record<string, string> {
   return settings.imageReferer ? { Referer: settings.imageReferer } : {};
 }
+
+// Settings are fixed at build time: one header set for the whole run.
+const HEADERS = imageHeaders();
 
 function DefaultErrorView() {
   return (
@@ -55,16 +74,23 @@ export function CachedNetworkImageWidgetExt({
   style,
   testID,
 }: CachedNetworkImageProps) {
-  const [load, setLoad] = useState<{ url: string; state: LoadState; progress: number }>({
-    url: '',
-    state: 'loading',
-    progress: 0,
-  });
+  const [load, setLoad] = useState<Load>({ url: '', state: 'loading', progress: 0 });
+  // The image layer downloads again whenever its source is a new object (the browser build fetches
+  // per object): one source per address, so a re-render shows what was loaded.
+  const source = useMemo<ImageSource | undefined>(
+    () => (url ? { uri: url, headers: HEADERS } : undefined),
+    [url],
+  );
+  // An event that tells nothing new keeps the state, so it renders nothing again.
+  const update = (next: Load) =>
+    setLoad((last) =>
+      last.url === next.url && last.state === next.state && last.progress === next.progress ? last : next,
+    );
   // What is known belongs to one address; a new address starts loading again.
   const current = load.url === url ? load : { state: 'loading' as const, progress: 0 };
   const state: LoadState = url ? current.state : 'failed';
   const onProgress = (event: ImageProgressEventData) => {
-    if (url) setLoad({ url, state: 'loading', progress: event.total > 0 ? event.loaded / event.total : 0 });
+    if (url) update({ url, state: 'loading', progress: event.total > 0 ? event.loaded / event.total : 0 });
   };
 
   return (
@@ -73,15 +99,14 @@ export function CachedNetworkImageWidgetExt({
         <Image
           testID={testID ? `${testID}-image` : undefined}
           style={StyleSheet.absoluteFill}
-          source={{ uri: url, headers: imageHeaders() }}
+          source={source}
           cachePolicy="disk"
           contentFit={fit}
           contentPosition="center"
-          // The browser build keeps a fading image transparent: fade in on the phone only.
-          transition={Platform.OS === 'web' ? undefined : { duration: 500, timing: 'ease-in' }}
+          transition={FADE_IN}
           onProgress={onProgress}
-          onLoad={() => setLoad({ url, state: 'loaded', progress: 1 })}
-          onError={() => setLoad({ url, state: 'failed', progress: 0 })}
+          onLoad={() => update({ url, state: 'loaded', progress: 1 })}
+          onError={() => update({ url, state: 'failed', progress: 0 })}
         />
       ) : null}
       {state === 'loading' ? (

@@ -123,7 +123,10 @@ async function startStandIn({ port = 0, uploadPort = 0, staticDir, data = demoDa
       res.socket?.destroy();
       return;
     }
-    if (answer.raw !== undefined) return send(res, answer.status ?? 200, answer.raw);
+    if (answer.raw !== undefined) {
+      const headers = answer.type ? { 'Content-Type': answer.type } : {};
+      return send(res, answer.status ?? 200, answer.raw, headers);
+    }
     const body =
       answer.body !== undefined
         ? answer.body
@@ -210,7 +213,8 @@ async function startStandIn({ port = 0, uploadPort = 0, staticDir, data = demoDa
     },
     /**
      * Answers the next `times` requests to a path with: {code, msg, data} | {status, body} |
-     * {raw} | {delayMs} | {drop: true}, optionally only for one method and on the upload server.
+     * {raw, type} (a text served as the content type, plain text by default) | {delayMs} |
+     * {drop: true}, optionally only for one method and on the upload server.
      */
     script(pathname, answer, { times = 1, method, base = 'api' } = {}) {
       state.scripts.push({ path: pathname, answer, times, method, base });

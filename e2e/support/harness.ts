@@ -30,6 +30,8 @@ export interface ScriptedAnswer {
   status?: number;
   body?: unknown;
   raw?: string;
+  /** The content type of `raw` (plain text when absent). */
+  type?: string;
   delayMs?: number;
   drop?: boolean;
 }
