@@ -8,8 +8,8 @@ import { imageCompressor } from '@/platform/image_compressor';
 import { imagePicker, type ImageSource } from '@/platform/image_picker';
 import type { ImageFile } from '@/platform/picked_file';
 import { pickedImageStore } from '@/platform/picked_image_store';
+import { savePickedImage } from '@/platform/save_picked_image';
 import { androidSdk } from '@/platform/sdk_level';
-import { log } from '@/utils/log';
 
 export enum UploadState {
   unUpload = 'unUpload',
@@ -115,9 +115,9 @@ export class SelectImageState {
       CustomEasyLoading.showToast('图片处理失败');
       return picked;
     }
-    await this.write(compressed, path);
+    const saved = await savePickedImage(compressed, path);
     if (compressed !== picked) imageCompressor.discard(compressed);
-    if (!(await pickedImageStore.exists(path))) {
+    if (!saved) {
       CustomEasyLoading.showToast('图片压缩失败');
       return picked;
     }
@@ -129,14 +129,6 @@ export class SelectImageState {
     }
     await this.upload(pick, path, fileName, inputs);
     return picked;
-  }
-
-  private async write(image: ImageFile, path: string): Promise<void> {
-    try {
-      await pickedImageStore.save(image, path);
-    } catch (error) {
-      log(`图片写入失败：${String(error)}`);
-    }
   }
 
   private async upload(pick: number, path: string, fileName: string, inputs: TileInputs): Promise<void> {

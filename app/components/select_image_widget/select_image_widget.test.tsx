@@ -268,9 +268,11 @@ describe('SelectImageWidget', () => {
   it.each([
     ['the compressor gives nothing', '图片处理失败'],
     ['the written file is missing', '图片压缩失败'],
+    ['the write throws', '图片压缩失败'],
   ])('when %s: the toast "%s", nothing handed over', async (name, toast) => {
     platform.picks.push(photo('big.jpg', 2_000_000));
     if (name.startsWith('the compressor')) platform.encode.mockResolvedValue(undefined);
+    else if (name.endsWith('throws')) platform.saveThrows = true;
     else platform.saveFails = true;
     await showTile();
     await choose('拍照');

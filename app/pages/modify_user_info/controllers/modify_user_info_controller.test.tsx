@@ -221,6 +221,24 @@ describe('the avatar', () => {
     expect(platform.files.size).toBe(2);
   });
 
+  it('a photo that cannot be copied ends the pick silently; the next pick works', async () => {
+    const controller = await openPage();
+    platform.saveThrows = true;
+    platform.picks.push(photo('gone.jpg', 1000));
+    const picking = controller.chooseImageAction();
+    await settle();
+    fireEvent.press(screen.getByText('选择图片'));
+    await expect(picking).resolves.toBeUndefined();
+    expect(uploads()).toHaveLength(0);
+    expect(http.toasts).toEqual([]);
+    expect(controller.uploadModel.localPath).toBeNull();
+
+    platform.saveThrows = false;
+    http.upload.answer(UPLOAD, uploaded('https://img.test/head1.png'), 1);
+    await pickAvatar('me.jpg');
+    await waitUntil(() => controller.uploadModel.remotePath === 'https://img.test/head1.png');
+  });
+
   it('shows "正在上传" with the share sent while the upload runs, and closes it at its end', async () => {
     const controller = await openPage();
     const shown: unknown[] = [];

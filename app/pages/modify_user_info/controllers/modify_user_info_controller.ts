@@ -11,6 +11,7 @@ import { filterNickName } from '@/pages/modify_user_info/controllers/nick_name_r
 import { ModifyUserInfoRequest } from '@/pages/modify_user_info/network/modify_user_info_request';
 import { imagePicker } from '@/platform/image_picker';
 import { pickedImageStore } from '@/platform/picked_image_store';
+import { savePickedImage } from '@/platform/save_picked_image';
 import { GlobalController } from '@/utils/global_state';
 
 /** How long "用户信息已修改" shows before the page goes back. */
@@ -120,8 +121,7 @@ export class ModifyUserInfoController implements Lifecycle {
       if (this.cacheDirPath === '') this.setCacheDirPath(await pickedImageStore.folder());
       const name = `dc_choose_head_${time}.png`;
       const path = this.linkImagePath(name);
-      await pickedImageStore.save(picked, path);
-      if (!(await pickedImageStore.exists(path))) return;
+      if (!(await savePickedImage(picked, path))) return;
       const result = await this.uploadRequest.uploadImageData(path, name, {
         sendProgress: (sent, total) => {
           if (sent !== total) CustomEasyLoading.showProgress(uploadFraction(sent, total), '正在上传');
