@@ -11,7 +11,7 @@ import { ImageUploadState, type UploadModel } from '@/network/request/upload_mod
 import { FeedbackRequest } from '@/pages/feedback/network/feedback_request';
 import { imagePicker } from '@/platform/image_picker';
 import { pickedImageStore } from '@/platform/picked_image_store';
-import { savePickedImage } from '@/platform/save_picked_image';
+import { savePickedImage } from '@/platform/picked_image_files';
 
 export const CONTENT_MAX_LENGTH = 200;
 export const MAX_IMAGES = 3;

@@ -11,7 +11,7 @@ import { filterNickName } from '@/pages/modify_user_info/controllers/nick_name_r
 import { ModifyUserInfoRequest } from '@/pages/modify_user_info/network/modify_user_info_request';
 import { imagePicker } from '@/platform/image_picker';
 import { pickedImageStore } from '@/platform/picked_image_store';
-import { savePickedImage } from '@/platform/save_picked_image';
+import { savePickedImage } from '@/platform/picked_image_files';
 import { GlobalController } from '@/utils/global_state';
 
 /** How long "用户信息已修改" shows before the page goes back. */

@@ -18,3 +18,12 @@ export async function savePickedImage(image: ImageFile, path: string): Promise<b
     return false;
   }
 }
+
+/** Deletes a photo from the picked-image folder; a failure is logged, never thrown. */
+export async function removePickedImage(path: string): Promise<void> {
+  try {
+    await pickedImageStore.remove(path);
+  } catch (error) {
+    log(`图片删除失败：${String(error)}`);
+  }
+}
