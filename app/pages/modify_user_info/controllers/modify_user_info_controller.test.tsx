@@ -196,6 +196,18 @@ describe('the avatar', () => {
     });
   });
 
+  it('a new avatar alone sends the stored nickname as it is, even one the input rules would change', async () => {
+    const stored = '一个超过十四个字的很长很长的昵称★';
+    const controller = await openPage(signedInUser({ nickName: stored, avatar: 'https://img.test/a.png' }));
+    expect(screen.getByTestId('user-info-nick-name').props.value).toBe(stored);
+    http.upload.answer(UPLOAD, uploaded('https://img.test/head1.png'), 1);
+    await pickAvatar('me.jpg');
+    await waitUntil(() => controller.uploadModel.remotePath !== null);
+    await save();
+    await waitUntil(() => settings().length === 1);
+    expect(JSON.parse(settings()[0]?.body ?? '')).toMatchObject({ nickName: stored });
+  });
+
   it('a second pick deletes the first file; a refused upload keeps the avatar and says so', async () => {
     const controller = await openPage();
     http.upload.answer(UPLOAD, uploaded('https://img.test/head1.png'), 1);

@@ -28,7 +28,7 @@ export function uploadFraction(sent: number, total: number): number {
 
 /** The user-info page: nickname and avatar, saved together by "保存". */
 export class ModifyUserInfoController implements Lifecycle {
-  /** The nickname field's text, after its input rules. */
+  /** The nickname field's text: the stored one, or what was typed after the input rules. */
   nickName = '';
   readonly globalController = GlobalController.find();
   readonly request = new ModifyUserInfoRequest();
@@ -74,8 +74,9 @@ export class ModifyUserInfoController implements Lifecycle {
     void pickedImageStore.folder().then(this.setCacheDirPath);
   }
 
+  /** The stored nickname shows as it is: the input rules are for what the user types. */
   onReady(): void {
-    this.setNickName(this.globalController.userModel.user?.nickName ?? '');
+    this.nickName = this.globalController.userModel.user?.nickName ?? '';
     this.oldNickName = this.nickName;
   }
 
@@ -139,6 +140,7 @@ export class ModifyUserInfoController implements Lifecycle {
     });
   }
 
+  /** An edit of the nickname field. */
   setNickName(text: string): void {
     this.nickName = filterNickName(text);
   }
