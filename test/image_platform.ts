@@ -27,6 +27,8 @@ export interface ImagePlatform {
   sdk: number;
   /** Saving writes nothing (a full disk). */
   saveFails: boolean;
+  /** Saving throws (the picked file is gone). */
+  saveThrows: boolean;
   /** Resolves the folder's path; until then it is pending when `folderLate` was set. */
   releaseFolder(): void;
 }
@@ -55,6 +57,7 @@ export function standInImagePlatform({ folderLate = false }: { folderLate?: bool
     requested: [],
     sdk: 33,
     saveFails: false,
+    saveThrows: false,
     releaseFolder: () => releaseFolder(),
   };
   jest.spyOn(imagePicker, 'pick').mockImplementation(async (source) => {
@@ -67,6 +70,7 @@ export function standInImagePlatform({ folderLate = false }: { folderLate?: bool
   jest.spyOn(imageCompressor, 'discard').mockImplementation(() => undefined);
   jest.spyOn(pickedImageStore, 'folder').mockImplementation(() => folder);
   jest.spyOn(pickedImageStore, 'save').mockImplementation(async (image, path) => {
+    if (platform.saveThrows) throw new Error(`cannot copy ${image.uri}`);
     if (!platform.saveFails) platform.files.set(path, image);
   });
   jest.spyOn(pickedImageStore, 'exists').mockImplementation(async (path) => platform.files.has(path));

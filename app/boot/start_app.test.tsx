@@ -7,6 +7,7 @@ import { RecordPoint } from '@/extensions/record_point';
 import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
 import { appSignOut } from '@/network/request/app_sign_out';
+import { Http } from '@/network/request/http';
 import { RootController } from '@/pages/root/controllers/root_controller';
 import { exitApp } from '@/platform/exit_app';
 import { GlobalController } from '@/utils/global_state';
@@ -55,6 +56,27 @@ describe('first-run agreement gate', () => {
     expect(click.mock.calls).toEqual([['sms_login_page', 'open_app_action']]);
     expect(offAll).toHaveBeenCalledTimes(1);
     expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  it('after an agreement that failed on its way, the next "同意" goes on, once', async () => {
+    const fail = () => {
+      throw new Error('no connection set-up');
+    };
+    // The main page and its fallback both fail.
+    jest.spyOn(Http, 'init').mockImplementationOnce(fail).mockImplementationOnce(fail);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await renderGate();
+
+    fireEvent.press(screen.getByText('同意'));
+    await settle(50);
+    expect(offAll).not.toHaveBeenCalled();
+    expect(locator.isRegistered(GlobalController)).toBe(true);
+
+    fireEvent.press(screen.getByText('同意'));
+    fireEvent.press(screen.getByText('同意'));
+    await settle(50);
+    expect(offAll).toHaveBeenCalledTimes(1);
+    expect(click.mock.calls).toEqual([['sms_login_page', 'open_app_action']]);
   });
 
   it('after a decline that left the process running, the gate answers again once the user is back', async () => {

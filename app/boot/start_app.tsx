@@ -189,7 +189,8 @@ async function agreeJumpToMain(): Promise<void> {
 
 /**
  * The gate's answers. It takes one answer; taps while the start-up work of the first one runs are
- * ignored. Android may keep the process after a decline's exit: once the user is back, it answers again.
+ * ignored. An agreement that fails on its way, and a decline whose exit left the process running
+ * (Android may keep it) once the user is back, let it answer again.
  */
 export class AgreementGateController implements Lifecycle {
   private answered = false;
@@ -215,6 +216,7 @@ export class AgreementGateController implements Lifecycle {
       await this.goOn();
     } catch (error) {
       onError(error);
+      this.rearm();
     }
   }
 
@@ -241,9 +243,14 @@ export class AgreementGateController implements Lifecycle {
       }
       if (!left) return;
       this.stopWatchingReturn();
-      if (!locator.isRegistered(GlobalController)) locator.put(new GlobalController());
-      this.answered = false;
+      this.rearm();
     });
+  }
+
+  /** The gate as it was prepared, with the temporary GlobalController its agreement pages look up. */
+  private rearm(): void {
+    if (!locator.isRegistered(GlobalController)) locator.put(new GlobalController());
+    this.answered = false;
   }
 
   private stopWatchingReturn(): void {

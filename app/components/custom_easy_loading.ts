@@ -52,6 +52,10 @@ export const CustomEasyLoading = {
   show(status: string): void {
     overlayState.show({ kind: 'status', message: status });
   },
+  /** Ends the status overlay if it still shows; a toast that replaced it stays. */
+  dismissStatus(): void {
+    if (overlayState.content?.kind === 'status') overlayState.hide();
+  },
   dismiss(): void {
     overlayState.hide();
   },

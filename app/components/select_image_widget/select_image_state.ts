@@ -8,8 +8,8 @@ import { imageCompressor } from '@/platform/image_compressor';
 import { imagePicker, type ImageSource } from '@/platform/image_picker';
 import type { ImageFile } from '@/platform/picked_file';
 import { pickedImageStore } from '@/platform/picked_image_store';
+import { removePickedImage, savePickedImage } from '@/platform/picked_image_files';
 import { androidSdk } from '@/platform/sdk_level';
-import { log } from '@/utils/log';
 
 export enum UploadState {
   unUpload = 'unUpload',
@@ -41,7 +41,9 @@ const SOURCES: readonly { source: ImageSource; prefix: string }[] = [
 /**
  * The photo tile's state: picks a photo, re-compresses it into the picked-image folder and hands its
  * path to the page, or uploads it and hands over the uploaded address. Only the newest photo's
- * results are applied; a photo picked meanwhile makes the older one's outcome void.
+ * results are applied; a photo picked meanwhile makes the older one's outcome void. Photos are
+ * personal data: an uploaded photo's file is deleted, and so is one a newer photo has replaced, once
+ * nothing reads it any more (its own upload has answered).
  */
 export class SelectImageState {
   uploadProgress = 0;
@@ -54,11 +56,13 @@ export class SelectImageState {
   private folder: Promise<string> | undefined = undefined;
   /** Numbers the photos in the order they were picked. */
   private picks = 0;
+  /** The files whose upload has not answered yet. */
+  private readonly uploadingPaths = new Set<string>();
 
   constructor() {
-    makeAutoObservable<SelectImageState, 'request' | 'folder' | 'picks'>(
+    makeAutoObservable<SelectImageState, 'request' | 'folder' | 'picks' | 'uploadingPaths'>(
       this,
-      { request: false, folder: false, picks: false },
+      { request: false, folder: false, picks: false, uploadingPaths: false },
       { autoBind: true },
     );
   }
@@ -115,14 +119,18 @@ export class SelectImageState {
       CustomEasyLoading.showToast('图片处理失败');
       return picked;
     }
-    await this.write(compressed, path);
+    const saved = await savePickedImage(compressed, path);
     if (compressed !== picked) imageCompressor.discard(compressed);
-    if (!(await pickedImageStore.exists(path))) {
+    if (!saved) {
       CustomEasyLoading.showToast('图片压缩失败');
       return picked;
     }
-    if (pick !== this.picks) return picked;
-    this.setLocalFilePath(path);
+    if (pick !== this.picks) {
+      // A newer photo came while this one was prepared: it is never shown.
+      void removePickedImage(path);
+      return picked;
+    }
+    this.replaceLocalFile(path);
     if (inputs.skipUpload) {
       inputs.onChanged(path);
       return picked;
@@ -131,27 +139,25 @@ export class SelectImageState {
     return picked;
   }
 
-  private async write(image: ImageFile, path: string): Promise<void> {
-    try {
-      await pickedImageStore.save(image, path);
-    } catch (error) {
-      log(`图片写入失败：${String(error)}`);
-    }
-  }
-
   private async upload(pick: number, path: string, fileName: string, inputs: TileInputs): Promise<void> {
     this.startUpload();
+    this.uploadingPaths.add(path);
     const answer = await this.request.uploadImageData(path, fileName, {
       sendProgress: (sent, total) => {
         if (pick === this.picks && total > 0) this.setProgress(Math.round((sent / total) * 100) / 100);
       },
     });
-    if (pick !== this.picks) return;
+    this.uploadingPaths.delete(path);
+    if (pick !== this.picks) {
+      // Replaced while it uploaded; kept only while the tile still shows it.
+      if (path !== this.localFilePath) await removePickedImage(path);
+      return;
+    }
     const filePath = answer?.file_path;
     if (typeof filePath === 'string' && filePath !== '') {
       this.finishUpload(filePath);
       inputs.onChanged(filePath);
-      await pickedImageStore.remove(path);
+      await removePickedImage(path);
       return;
     }
     this.failUpload();
@@ -162,8 +168,13 @@ export class SelectImageState {
     this.cacheDirPath = path;
   }
 
-  private setLocalFilePath(path: string): void {
+  /** The newest photo; the one it replaces goes, unless its upload still reads it. */
+  private replaceLocalFile(path: string): void {
+    const previous = this.localFilePath;
     this.localFilePath = path;
+    if (previous !== '' && previous !== path && !this.uploadingPaths.has(previous)) {
+      void removePickedImage(previous);
+    }
   }
 
   private setProgress(progress: number): void {

@@ -250,6 +250,77 @@ describe('SelectImageWidget', () => {
     ]);
   });
 
+  describe('a photo replaced by a newer one', () => {
+    const taken = () => [...platform.files.keys()].map((path) => /dc_(take|choose)_head_/.exec(path)?.[1]);
+
+    it('in skipUpload mode: its file goes, the newest stays for the page', async () => {
+      platform.picks.push(photo('old.jpg', SMALL), photo('new.jpg', SMALL));
+      await showTile({ skipUpload: true });
+      await choose('拍照');
+      await waitFor(() => expect(onChanged).toHaveBeenCalledTimes(1));
+      await choose('选择图片');
+      await waitFor(() => expect(onChanged).toHaveBeenCalledTimes(2));
+      await settle();
+      expect(taken()).toEqual(['choose']);
+      expect(String(onChanged.mock.calls[1]?.[0])).toContain('dc_choose_head_');
+    });
+
+    it.each([
+      ['succeeds', { json: { code: 0, msg: '', data: { file_path: 'https://img/old.png' } } }],
+      ['fails', { json: { code: 1, msg: '签名错误' } }],
+    ])('its upload %s after the newer one failed: its file stays until then, and goes', async (_n, old) => {
+      http.upload.answer(UPLOAD_PATH, (request) =>
+        request.body.includes('dc_take_head_')
+          ? { ...old, delayMs: 300 }
+          : { json: { code: 1, msg: '签名错误' } },
+      );
+      platform.picks.push(photo('old.jpg', SMALL), photo('new.jpg', SMALL));
+      await showTile();
+      await choose('拍照');
+      await waitFor(() => expect(http.upload.requests).toHaveLength(1));
+      await choose('选择图片');
+      await waitFor(() => expect(onUploadFailed).toHaveBeenCalledTimes(1));
+      expect(taken().sort()).toEqual(['choose', 'take']);
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+      expect(taken()).toEqual(['choose']);
+      expect(onChanged).not.toHaveBeenCalled();
+    });
+
+    it('while it was still compressed: its file never stays', async () => {
+      platform.encode.mockImplementationOnce(async (source, quality) => {
+        await new Promise((resolve) => setTimeout(resolve, 200));
+        return { uri: `${source.uri}@q${quality}`, size: SMALL };
+      });
+      platform.picks.push(photo('old.jpg', 2_000_000), photo('new.jpg', SMALL));
+      await showTile({ skipUpload: true });
+      await choose('拍照');
+      await choose('选择图片');
+      await waitFor(() => expect(onChanged).toHaveBeenCalledTimes(1));
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+      expect(taken()).toEqual(['choose']);
+      expect(onChanged).toHaveBeenCalledTimes(1);
+    });
+
+    it('after its upload failed: its file goes once the newer one is in the tile', async () => {
+      http.upload.answer(UPLOAD_PATH, (request) =>
+        request.body.includes('dc_take_head_')
+          ? { json: { code: 1, msg: '签名错误' } }
+          : { json: { code: 0, msg: '', data: { file_path: 'https://img/new.png' } }, delayMs: 200 },
+      );
+      platform.picks.push(photo('old.jpg', SMALL), photo('new.jpg', SMALL));
+      await showTile();
+      await choose('拍照');
+      await waitFor(() => expect(onUploadFailed).toHaveBeenCalledTimes(1));
+      expect(taken()).toEqual(['take']);
+      await choose('选择图片');
+      await waitFor(() => expect(http.upload.requests).toHaveLength(2));
+      expect(taken()).toEqual(['choose']);
+      await waitFor(() => expect(onChanged).toHaveBeenCalledWith('https://img/new.png'));
+      await settle();
+      expect(platform.files.size).toBe(0);
+    });
+  });
+
   it.each([
     ['a refusal', { json: { code: 1, msg: '签名错误' } }],
     ['an answer without file_path', { json: { code: 0, msg: '', data: {} } }],
@@ -268,9 +339,11 @@ describe('SelectImageWidget', () => {
   it.each([
     ['the compressor gives nothing', '图片处理失败'],
     ['the written file is missing', '图片压缩失败'],
+    ['the write throws', '图片压缩失败'],
   ])('when %s: the toast "%s", nothing handed over', async (name, toast) => {
     platform.picks.push(photo('big.jpg', 2_000_000));
     if (name.startsWith('the compressor')) platform.encode.mockResolvedValue(undefined);
+    else if (name.endsWith('throws')) platform.saveThrows = true;
     else platform.saveFails = true;
     await showTile();
     await choose('拍照');

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { overlayState } from '@/components/custom_easy_loading';
 import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
-import { ImageUploadState } from '@/network/request/upload_model';
+import { ImageUploadState, UploadModel } from '@/network/request/upload_model';
 import { FeedbackController } from '@/pages/feedback/controllers/feedback_controller';
 import { StoreKeys, storage } from '@/utils/storage';
 import type * as ImagePlatformModule from '../../../../test/image_platform';
@@ -187,6 +187,24 @@ describe('the image grid', () => {
     expect(controller.imageList.length).toBe(0);
     expect(screen.getAllByTestId('feedback-image-cell')).toHaveLength(1);
     await waitUntil(() => platform.files.size === 0);
+  });
+
+  it('a photo that cannot be copied ends the pick silently; the next pick works', async () => {
+    const controller = await openPage();
+    platform.saveThrows = true;
+    platform.picks.push(photo('gone.jpg', 1000));
+    const picking = controller.chooseImageAction(new UploadModel());
+    await settle();
+    fireEvent.press(screen.getByText('选择图片'));
+    await expect(picking).resolves.toBeUndefined();
+    expect(controller.imageList.length).toBe(0);
+    expect(uploads()).toHaveLength(0);
+    expect(http.toasts).toEqual([]);
+
+    platform.saveThrows = false;
+    http.upload.answer(UPLOAD, uploaded('https://img.test/1.png'), 1);
+    await pickImage('a.jpg');
+    await waitUntil(() => controller.imageList.at(0)?.state === ImageUploadState.uploadSuccess);
   });
 
   it('a cancelled sheet or picker adds nothing', async () => {

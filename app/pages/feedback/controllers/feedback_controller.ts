@@ -11,6 +11,7 @@ import { ImageUploadState, type UploadModel } from '@/network/request/upload_mod
 import { FeedbackRequest } from '@/pages/feedback/network/feedback_request';
 import { imagePicker } from '@/platform/image_picker';
 import { pickedImageStore } from '@/platform/picked_image_store';
+import { savePickedImage } from '@/platform/picked_image_files';
 
 export const CONTENT_MAX_LENGTH = 200;
 export const MAX_IMAGES = 3;
@@ -109,8 +110,7 @@ export class FeedbackController implements Lifecycle {
       if (!picked) return;
       const name = `dc_choose_${time}.png`;
       const path = `${this.cacheDirPath || (await pickedImageStore.folder())}${name}`;
-      await pickedImageStore.save(picked, path);
-      if (!(await pickedImageStore.exists(path))) return;
+      if (!(await savePickedImage(picked, path))) return;
       this.imageList.push(cell);
       cell.update({ localPath: path, state: ImageUploadState.uploading });
       const upload = this.upload(cell, path, name);

@@ -196,6 +196,18 @@ describe('the avatar', () => {
     });
   });
 
+  it('a new avatar alone sends the stored nickname as it is, even one the input rules would change', async () => {
+    const stored = '一个超过十四个字的很长很长的昵称★';
+    const controller = await openPage(signedInUser({ nickName: stored, avatar: 'https://img.test/a.png' }));
+    expect(screen.getByTestId('user-info-nick-name').props.value).toBe(stored);
+    http.upload.answer(UPLOAD, uploaded('https://img.test/head1.png'), 1);
+    await pickAvatar('me.jpg');
+    await waitUntil(() => controller.uploadModel.remotePath !== null);
+    await save();
+    await waitUntil(() => settings().length === 1);
+    expect(JSON.parse(settings()[0]?.body ?? '')).toMatchObject({ nickName: stored });
+  });
+
   it('a second pick deletes the first file; a refused upload keeps the avatar and says so', async () => {
     const controller = await openPage();
     http.upload.answer(UPLOAD, uploaded('https://img.test/head1.png'), 1);
@@ -219,6 +231,24 @@ describe('the avatar', () => {
     ]);
     expect(platform.files.has(second)).toBe(true);
     expect(platform.files.size).toBe(2);
+  });
+
+  it('a photo that cannot be copied ends the pick silently; the next pick works', async () => {
+    const controller = await openPage();
+    platform.saveThrows = true;
+    platform.picks.push(photo('gone.jpg', 1000));
+    const picking = controller.chooseImageAction();
+    await settle();
+    fireEvent.press(screen.getByText('选择图片'));
+    await expect(picking).resolves.toBeUndefined();
+    expect(uploads()).toHaveLength(0);
+    expect(http.toasts).toEqual([]);
+    expect(controller.uploadModel.localPath).toBeNull();
+
+    platform.saveThrows = false;
+    http.upload.answer(UPLOAD, uploaded('https://img.test/head1.png'), 1);
+    await pickAvatar('me.jpg');
+    await waitUntil(() => controller.uploadModel.remotePath === 'https://img.test/head1.png');
   });
 
   it('shows "正在上传" with the share sent while the upload runs, and closes it at its end', async () => {

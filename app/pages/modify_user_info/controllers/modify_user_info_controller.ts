@@ -11,6 +11,7 @@ import { filterNickName } from '@/pages/modify_user_info/controllers/nick_name_r
 import { ModifyUserInfoRequest } from '@/pages/modify_user_info/network/modify_user_info_request';
 import { imagePicker } from '@/platform/image_picker';
 import { pickedImageStore } from '@/platform/picked_image_store';
+import { savePickedImage } from '@/platform/picked_image_files';
 import { GlobalController } from '@/utils/global_state';
 
 /** How long "用户信息已修改" shows before the page goes back. */
@@ -27,7 +28,7 @@ export function uploadFraction(sent: number, total: number): number {
 
 /** The user-info page: nickname and avatar, saved together by "保存". */
 export class ModifyUserInfoController implements Lifecycle {
-  /** The nickname field's text, after its input rules. */
+  /** The nickname field's text: the stored one, or what was typed after the input rules. */
   nickName = '';
   readonly globalController = GlobalController.find();
   readonly request = new ModifyUserInfoRequest();
@@ -73,8 +74,9 @@ export class ModifyUserInfoController implements Lifecycle {
     void pickedImageStore.folder().then(this.setCacheDirPath);
   }
 
+  /** The stored nickname shows as it is: the input rules are for what the user types. */
   onReady(): void {
-    this.setNickName(this.globalController.userModel.user?.nickName ?? '');
+    this.nickName = this.globalController.userModel.user?.nickName ?? '';
     this.oldNickName = this.nickName;
   }
 
@@ -120,8 +122,7 @@ export class ModifyUserInfoController implements Lifecycle {
       if (this.cacheDirPath === '') this.setCacheDirPath(await pickedImageStore.folder());
       const name = `dc_choose_head_${time}.png`;
       const path = this.linkImagePath(name);
-      await pickedImageStore.save(picked, path);
-      if (!(await pickedImageStore.exists(path))) return;
+      if (!(await savePickedImage(picked, path))) return;
       const result = await this.uploadRequest.uploadImageData(path, name, {
         sendProgress: (sent, total) => {
           if (sent !== total) CustomEasyLoading.showProgress(uploadFraction(sent, total), '正在上传');
@@ -139,6 +140,7 @@ export class ModifyUserInfoController implements Lifecycle {
     });
   }
 
+  /** An edit of the nickname field. */
   setNickName(text: string): void {
     this.nickName = filterNickName(text);
   }

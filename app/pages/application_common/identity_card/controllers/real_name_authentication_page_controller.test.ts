@@ -5,9 +5,10 @@ import type { JsonMap } from '@/extensions/json_read';
 import { locator } from '@/kit/locator';
 import {
   MISMATCH_TOAST,
-  OCR_FAILED_TOAST,
   RealNameAuthenticationPageController,
 } from '@/pages/application_common/identity_card/controllers/real_name_authentication_page_controller';
+import { OCR_FAILED_TOAST } from '@/pages/application_common/identity_card/network/real_name_request';
+import { HttpUtils } from '@/network/request/http_utils';
 import { setUpHttpTests, waitUntil, type Answer } from '../../../../../test/http_server';
 import type * as ImagePlatformModule from '../../../../../test/image_platform';
 import { renderApp, settle } from '../../../../../test/render_app';
@@ -121,6 +122,33 @@ describe('the OCR of the front photo', () => {
       { frontIdcardUrl: 'https://img/f.png', backIdcardUrl: 'https://img/b.png' },
     ]);
     expect(page.idCardInfo?.address).toBe('北京市');
+  });
+
+  it.each<[string, Answer, string[]]>([
+    ["a refusal shows the server's message alone", { json: { code: 1, msg: '识别失败' } }, ['识别失败']],
+    ['a failed call shows its error alone', { status: 500, json: {} }, ['服务器内部错误']],
+    ['an answer that does not read', { json: { code: 0, msg: '', data: [] } }, [OCR_FAILED_TOAST]],
+    ['a reading without address', reading({ address: '' }), [OCR_FAILED_TOAST]],
+  ])('the review account: %s', async (_name, answer, toasts) => {
+    jest.replaceProperty(settings, 'reviewMobile', REVIEW_MOBILE);
+    http.api.answer(OCR_URL_PATH, answer);
+    const page = newPage({ mobile: REVIEW_MOBILE });
+    page.setFrontIdCardUrl('https://img/f.png');
+    page.setBackIdCardUrl('https://img/b.png');
+    await waitUntil(() => http.toasts.length > 0);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(http.toasts).toEqual(toasts);
+    expect(page.idCardInfo).toBeUndefined();
+  });
+
+  it('the review account: a failure that brings no text still ends the overlay', async () => {
+    jest.replaceProperty(settings, 'reviewMobile', REVIEW_MOBILE);
+    jest.spyOn(HttpUtils, 'post').mockRejectedValue(new TypeError('broken'));
+    const page = newPage({ mobile: REVIEW_MOBILE });
+    page.setFrontIdCardUrl('https://img/f.png');
+    page.setBackIdCardUrl('https://img/b.png');
+    await waitUntil(() => overlayState.content === undefined);
+    expect(http.toasts).toEqual([]);
   });
 });
 

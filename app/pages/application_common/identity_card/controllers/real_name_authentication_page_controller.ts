@@ -12,7 +12,10 @@ import { HomeVTwoController } from '@/pages/application_common/home/controllers/
 import { withHomeModel } from '@/pages/application_common/home/controllers/home_model_ready';
 import type { EntryWarehouseInfoModel } from '@/pages/application_common/home/model/entry_warehouse_info_model';
 import { IDCardInfoModel } from '@/pages/application_common/identity_card/model/id_card_info_model';
-import { RealNameRequest } from '@/pages/application_common/identity_card/network/real_name_request';
+import {
+  OCR_FAILED_TOAST,
+  RealNameRequest,
+} from '@/pages/application_common/identity_card/network/real_name_request';
 import { StepOutcome } from '@/pages/application_common/step_result/step_outcome';
 import { showConsentDialog } from '@/pages/application_common/views/consent_dialog';
 import { functions } from '@/routes/functions';
@@ -21,7 +24,6 @@ import { log } from '@/utils/log';
 
 export const ID_CARD_POLICY_TITLE = '身份证采集授权书';
 export const OCR_STATUS = '正在获取证件信息';
-export const OCR_FAILED_TOAST = '证件识别失败，请重新上传';
 export const MISMATCH_TOAST = '上传的身份证信息和输入的不一致，请重新上传或返回上一步重新输入';
 export const NO_ARGUMENTS_TOAST = '未获取到输入身份证信息';
 
@@ -197,7 +199,8 @@ export class RealNameAuthenticationPageController implements Lifecycle {
     const photos = this.photosKey;
     const serial = ++this.ocrSerial;
     CustomEasyLoading.show(OCR_STATUS);
-    const answer = this.isAssessorMobile
+    const byUrls = this.isAssessorMobile;
+    const answer = byUrls
       ? await this.request.checkIdCardInfoRequest({
           frontIdcardUrl: this.frontIdCardUrl,
           backIdcardUrl: this.backIdCardUrl,
@@ -208,7 +211,9 @@ export class RealNameAuthenticationPageController implements Lifecycle {
       // No reading, or one without the address: the photos stay for a retake.
       this.setIdCardInfo(this.prefill);
       if (answer !== undefined) this.unreadablePhotos = photos;
-      CustomEasyLoading.showToast(OCR_FAILED_TOAST);
+      // The reading by addresses has shown why it failed; the local one gives no reason of its own.
+      if (answer === undefined && byUrls) CustomEasyLoading.dismissStatus();
+      else CustomEasyLoading.showToast(OCR_FAILED_TOAST);
       return;
     }
     if (this.arguments === undefined) {

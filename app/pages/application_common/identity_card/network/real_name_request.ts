@@ -1,3 +1,4 @@
+import { CustomEasyLoading } from '@/components/custom_easy_loading';
 import type { JsonMap } from '@/extensions/json_read';
 import { isConsumedCall } from '@/network/request/consumed_call';
 import { HttpUtils } from '@/network/request/http_utils';
@@ -14,6 +15,8 @@ import { log } from '@/utils/log';
 
 export const OCR_BY_IMAGE_PATH = '/market/v1/tovask/checkOcrByImage';
 export const OCR_BY_URL_PATH = '/market/v1/tovask/checkIdCard';
+/** A reading that cannot be used: none came, or it lacks the address. */
+export const OCR_FAILED_TOAST = '证件识别失败，请重新上传';
 
 /** The identity card's OCR: of the local front photo, or (review account) of the two uploaded photos. */
 export class RealNameRequest {
@@ -39,10 +42,16 @@ export class RealNameRequest {
     }
   }
 
-  /** Sends {"frontIdcardUrl", "backIdcardUrl"}; a refusal shows the server's message, a failed call its error. */
+  /**
+   * Sends {"frontIdcardUrl", "backIdcardUrl"}. Each failure is shown here and yields none: a refusal
+   * with the server's message, a failed call with its error, an answer that does not read with
+   * `OCR_FAILED_TOAST`.
+   */
   async checkIdCardInfoRequest(map: JsonMap): Promise<IDCardInfoModel | undefined | Consumed> {
     const response = await postForOutcome(OCR_BY_URL_PATH, map);
     if (response === undefined || isConsumed(response)) return response;
-    return readAnswer(response, IDCardInfoModel.fromJson);
+    const info = readAnswer(response, IDCardInfoModel.fromJson);
+    if (info === undefined) CustomEasyLoading.showToast(OCR_FAILED_TOAST);
+    return info;
   }
 }
