@@ -9,6 +9,8 @@ import {
   type FlatListProps,
   type LayoutChangeEvent,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -21,6 +23,8 @@ export type LoadState = 'idle' | 'loading' | 'failed' | 'noMore';
 
 /** How long the header keeps saying that the refresh succeeded or failed. */
 export const REFRESH_RESULT_MS = 600;
+/** How many frames the test hook's pull waits at most for the list to report its top. */
+const PULL_AT_TOP_FRAMES = 30;
 
 const HEADER_TEXTS: Record<Exclude<RefreshState, 'idle'>, string> = {
   refreshing: '正在刷新...',
@@ -208,10 +212,12 @@ export function CustomSmartRefresher<T>({
   children,
   onLayout,
   onContentSizeChange,
+  onScroll,
   ...listProps
 }: CustomSmartRefresherProps<T>) {
   const viewportHeight = useRef(0);
   const contentHeight = useRef(0);
+  const scrollOffset = useRef(0);
   useEffect(() => controller.dispose, [controller]);
 
   const refresh = () => {
@@ -226,10 +232,16 @@ export function CustomSmartRefresher<T>({
   const testID = listProps.testID;
   useEffect(() => {
     if (testID === undefined) return undefined;
-    // A pull-down starts at the top of the list, as a finger's does.
+    // A pull-down starts at the top of the list, as a finger's does: the pull begins once the list
+    // has seen its own scroll to the top (at most half a second later), so the shorter list a
+    // refresh brings is not measured against the old offset and taken for its end being reached.
     return installPullDownHook(testID, () => {
       list.current?.scrollToOffset({ offset: 0, animated: false });
-      latestRefresh.current();
+      const pullAtTop = (framesLeft: number) => {
+        if (scrollOffset.current <= 0 || framesLeft === 0) latestRefresh.current();
+        else requestAnimationFrame(() => pullAtTop(framesLeft - 1));
+      };
+      pullAtTop(PULL_AT_TOP_FRAMES);
     });
   }, [testID]);
   const load = () => {
@@ -262,6 +274,10 @@ export function CustomSmartRefresher<T>({
       onLayout={(event: LayoutChangeEvent) => {
         viewportHeight.current = event.nativeEvent.layout.height;
         onLayout?.(event);
+      }}
+      onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        scrollOffset.current = event.nativeEvent.contentOffset.y;
+        onScroll?.(event);
       }}
       onContentSizeChange={(width: number, height: number) => {
         contentHeight.current = height;
