@@ -44,14 +44,6 @@ export class ReplenishCompanyInfoController extends PartnerOrderPlaceForm {
     return this.companyNameValue ?? '';
   }
 
-  get companyTelValueParam(): string {
-    return this.companyTelValue ?? '';
-  }
-
-  get companyAddressValueParam(): string {
-    return this.companyAddressValue ?? '';
-  }
-
   protected prefill(info: OrderInfo): void {
     this.regionNames = prefilledPlace(info.companyProvince, info.companyCity, info.companyCounty);
     this.companyNatureValue = prefilledOption(

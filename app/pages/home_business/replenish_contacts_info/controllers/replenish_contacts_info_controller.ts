@@ -81,18 +81,6 @@ export class ReplenishContactsInfoController extends PartnerOrderForm {
     else void this.getQzContractsDataList();
   }
 
-  get firstContactNameValueParam(): string {
-    return this.firstContactNameValue ?? '';
-  }
-
-  get firstContactMobileValueParam(): string {
-    return this.firstContactMobileValue ?? '';
-  }
-
-  get secondContactNameValueParam(): string {
-    return this.secondContactNameValue ?? '';
-  }
-
   get secondContactMobileValueParam(): string {
     return this.secondContactMobileValue ?? '';
   }
