@@ -1,53 +1,82 @@
-import React, { type ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import React, { Fragment, type ComponentProps, type ReactNode } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 import { BasicPageBody } from '@/components/basic_page_body';
+import { FormItemWidget, type FormItemWidgetProps } from '@/components/form_item_widget';
 import { IntroduceTileWithArrow } from '@/components/introduce_tile_with_arrow';
 import { KeyboardDismissArea } from '@/components/keyboard_dismiss_area';
 import { BackArrowIcon } from '@/components/svg_icons';
 import { colors, fontSizes, points, radius, sizes, spacing } from '@/constants/theme';
 import { WidgetExtension, type OnTapOptions } from '@/extensions/widget_ext';
+import type { Type } from '@/kit/controller';
+import { pageView } from '@/kit/route_registry';
 import { createStyles, du } from '@/kit/screen_util';
-import { useBackGuard } from '@/kit/use_controller';
+import { useBackGuard, useController } from '@/kit/use_controller';
 import { UNANSWERED } from '@/pages/application_common/partner_order/partner_order_answers';
 import { ShieldIcon } from '@/pages/application_common/views/application_icons';
 
 /** A submit button that is not yet usable is drawn this faint and still takes taps. */
 const NOT_READY_OPACITY = 0.3;
 
-/**
- * The frame of a partner order page: the title, a back icon and the back key that both ask before
- * leaving, and a tap on any free spot closing the keyboard.
- */
-export function PartnerOrderPage({
-  title,
-  onBack,
-  children,
-}: {
+/** What a partner order page draws of its controller inside the frame. */
+export interface PartnerOrderScreen<C> {
   title: string;
-  onBack: () => void;
-  children: ReactNode;
-}) {
-  const styles = useStyles();
-  useBackGuard(onBack);
-  return (
-    <KeyboardDismissArea>
-      <BasicPageBody
-        titleString={title}
-        barLeftWidget={
-          <Pressable
-            testID="page-back"
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            onPress={onBack}
-            style={styles.back}
+  /** Above the questions, outside their scroll. */
+  header?: ReactNode;
+  /** The questions. */
+  rows: (controller: C) => ReactNode;
+  /** Below the questions: the submit button and what goes with it. */
+  footer: (controller: C) => ReactNode;
+}
+
+/**
+ * The view of a partner order page: the page's controller drawn in the frame, with a back icon and
+ * the back key that both ask before leaving, and a tap on any free spot closing the keyboard.
+ */
+export function partnerOrderView<C extends { readonly prefills: number; backAction(): Promise<void> }>(
+  name: string,
+  type: Type<C>,
+  screen: PartnerOrderScreen<C>,
+) {
+  return pageView(
+    name,
+    observer(function PartnerOrderView() {
+      const controller = useController(type);
+      const styles = useStyles();
+      const onBack = () => void controller.backAction();
+      useBackGuard(onBack);
+      return (
+        <KeyboardDismissArea>
+          <BasicPageBody
+            titleString={screen.title}
+            barLeftWidget={
+              <Pressable
+                testID="page-back"
+                accessibilityRole="button"
+                accessibilityLabel="返回"
+                onPress={onBack}
+                style={styles.back}
+              >
+                <BackArrowIcon size={du(sizes.icon.xl)} />
+              </Pressable>
+            }
           >
-            <BackArrowIcon size={du(sizes.icon.xl)} />
-          </Pressable>
-        }
-      >
-        <View style={styles.body}>{children}</View>
-      </BasicPageBody>
-    </KeyboardDismissArea>
+            <View style={styles.body}>
+              {screen.header}
+              <ScrollView
+                style={styles.scroll}
+                contentContainerStyle={styles.scrollContent}
+                keyboardShouldPersistTaps="handled"
+              >
+                {/* A prefill that comes late starts the text fields again from its answers. */}
+                <Fragment key={controller.prefills}>{screen.rows(controller)}</Fragment>
+              </ScrollView>
+              {screen.footer(controller)}
+            </View>
+          </BasicPageBody>
+        </KeyboardDismissArea>
+      );
+    }),
   );
 }
 
@@ -67,7 +96,7 @@ export function OptionRow({
   title,
   value,
   onTap,
-  testID,
+  testID = `row-${title}`,
 }: {
   title: string;
   value: string | undefined;
@@ -91,7 +120,7 @@ export function OptionRow({
 }
 
 /** A question answered in a text field, which stands in place of the value, without an arrow. */
-export function FieldRow({ title, children }: { title: string; children: ReactNode }) {
+function FieldRow({ title, children }: { title: string; children: ReactNode }) {
   const styles = useStyles();
   return (
     <IntroduceTileWithArrow
@@ -104,6 +133,36 @@ export function FieldRow({ title, children }: { title: string; children: ReactNo
     />
   );
 }
+
+/** A question answered in a text field that starts from the page's answer; its hint is "请输入" unless given. */
+export function TextRow({
+  title,
+  text,
+  hintText = '请输入',
+  ...field
+}: { title: string; text: string | undefined } & Omit<FormItemWidgetProps, 'initialText'>) {
+  return (
+    <FieldRow title={title}>
+      <FormItemWidget hintText={hintText} initialText={text} {...field} />
+    </FieldRow>
+  );
+}
+
+/** The street address asked under a place. */
+export function AddressRow(field: Omit<ComponentProps<typeof TextRow>, 'title' | 'hintText'>) {
+  return <TextRow title="详细地址" hintText="请输入详细地址" {...field} />;
+}
+
+/** The place question: its three names, or "请选择"; a tap opens the region picker. */
+export const RegionRow = observer(function RegionRow({
+  form,
+  title,
+}: {
+  form: { readonly regionText: string; openRegionPicker: () => void };
+  title: string;
+}) {
+  return <OptionRow title={title} value={form.regionText} onTap={form.openRegionPicker} />;
+});
 
 /**
  * The page's submit button: faint until every answer is given, yet always tappable, so a tap can
@@ -132,9 +191,29 @@ export function SubmitButton({
   );
 }
 
+/** "下一步" of a page whose accepted push opens the next page of the flow. */
+export const NextButton = observer(function NextButton({
+  form,
+  testID,
+}: {
+  form: { readonly isFormInfoFull: boolean; submitInfoAction: () => Promise<void> };
+  testID: string;
+}) {
+  return (
+    <SubmitButton
+      testID={testID}
+      title="下一步"
+      ready={form.isFormInfoFull}
+      onPress={() => void form.submitInfoAction()}
+    />
+  );
+});
+
 const useStyles = createStyles((du) => ({
   back: { width: points.barItem, height: points.barItem, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, backgroundColor: colors.surface },
+  scroll: { flex: 1 },
+  scrollContent: { paddingBottom: du(spacing.xxl) },
   band: {
     height: du(sizes.noticeBand),
     flexDirection: 'row',

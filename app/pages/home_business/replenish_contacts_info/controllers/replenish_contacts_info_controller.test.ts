@@ -229,6 +229,19 @@ describe('the agreements', () => {
     expect(bodies(CONTRACTS_PATH)).toEqual([{ orderNo: '', scene: 'CREDIT', idCard: ID_CARD }]);
   });
 
+  it('a page closed before the home model arrives is neither filled in nor asks for the agreements', async () => {
+    http.api.answer(CONTRACTS_PATH, { json: { code: 0, msg: '', data: contracts } });
+    const home = putPartnerHome({ home: null });
+    const page = locator.put(new ReplenishContactsInfoController());
+    page.onReady();
+    locator.delete(ReplenishContactsInfoController);
+    const late = orderHome(FULL_ORDER_INFO, { dunmereInfo: { name: '张三', idCard: ID_CARD } });
+    runInAction(() => (home.homeInfo = EntryWarehouseInfoModel.fromJson(late)));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect([page.firstContactNameValue, page.prefills]).toEqual([undefined, 0]);
+    expect(bodies(CONTRACTS_PATH)).toEqual([]);
+  });
+
   it('reading the home model’s number leaves no identity-card controller behind', async () => {
     const page = newPage({
       home: orderHome(FULL_ORDER_INFO, { dunmereInfo: { name: '张三', idCard: ID_CARD } }),

@@ -1,27 +1,20 @@
-import { makeAutoObservable, observableRef } from 'mobx';
-import { CustomEasyLoading } from '@/components/custom_easy_loading';
+import { actionBound, makeObservable, observable, observableRef } from 'mobx';
 import type { JsonMap } from '@/extensions/json_read';
-import type { Lifecycle } from '@/kit/controller';
-import { InFlight } from '@/kit/in_flight';
 import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
-import { HomeVTwoController } from '@/pages/application_common/home/controllers/home_v_two_controller';
-import { withHomeModel } from '@/pages/application_common/home/controllers/home_model_ready';
-import type { EntryWarehouseInfoModel } from '@/pages/application_common/home/model/entry_warehouse_info_model';
 import type { ContractsDataModel } from '@/pages/application_common/home/model/contracts_data_model';
+import type { OrderInfo } from '@/pages/application_common/home/model/order_info';
+import { withHomeModel } from '@/pages/application_common/home/controllers/home_model_ready';
 import { HomeVTwoRequest } from '@/pages/application_common/home/network/home_v_two_request';
 import { RealNameAuthenticationPageController } from '@/pages/application_common/identity_card/controllers/real_name_authentication_page_controller';
 import {
-  INCOMPLETE_TOAST,
   PHONE_TOAST,
   hasText,
   phoneLengthValid,
   prefilledOption,
 } from '@/pages/application_common/partner_order/partner_order_answers';
-import {
-  leavePartnerOrder,
-  openNextPage,
-} from '@/pages/application_common/partner_order/partner_order_navigation';
+import { PartnerOrderForm } from '@/pages/application_common/partner_order/partner_order_form';
+import { openNextPage } from '@/pages/application_common/partner_order/partner_order_navigation';
 import { InfoPickerWidget, type CustomEnum } from '@/pages/application_common/pickers/info_picker_widget';
 import type { PartnerAgreement } from '@/pages/home_business/replenish_contacts_info/model/partner_agreements';
 import { showContactsConsentDialog } from '@/pages/home_business/replenish_contacts_info/views/contacts_consent_dialog';
@@ -41,23 +34,14 @@ type ContactKey = 'first' | 'second';
 
 /**
  * The last page of the partner order flow: two contacts with name, mobile and relation, consent to
- * the partner's two agreements, and the partner order step 5 with three device facts. An accepted
- * push opens the result page with a successful result.
+ * the partner's two agreements, and the partner order step 5 with three device facts, pushed under
+ * "正在提交...". An accepted push opens the result page with a successful result.
  */
-export class ReplenishContactsInfoController implements Lifecycle {
-  readonly homeVTwoController = locator.maybeFind(HomeVTwoController);
+export class ReplenishContactsInfoController extends PartnerOrderForm {
   readonly globalController = GlobalController.maybeFind();
   readonly request = new HomeVTwoRequest();
-  /** Further taps are ignored while the step is being pushed. */
-  readonly submitting = new InFlight();
+  protected override readonly loadingWhilePushing = true;
 
-  isFormInfoFull = false;
-  /** Counts the prefills; the text fields start again from the values of a late one. */
-  prefills = 0;
-  /** An answer was given: a home model arriving later leaves the page as it is. */
-  private edited = false;
-  private stopPrefill: () => void = () => undefined;
-  private stopAgreements: () => void = () => undefined;
   isAgree = false;
   firstContactNameValue: string | undefined = undefined;
   firstContactMobileValue: string | undefined = undefined;
@@ -71,62 +55,37 @@ export class ReplenishContactsInfoController implements Lifecycle {
   contractsData: ContractsDataModel | undefined = undefined;
 
   constructor() {
-    makeAutoObservable<ReplenishContactsInfoController, 'edited' | 'stopPrefill' | 'stopAgreements'>(
-      this,
-      {
-        edited: false,
-        stopPrefill: false,
-        stopAgreements: false,
-        homeVTwoController: false,
-        globalController: false,
-        request: false,
-        submitting: false,
-        contractsData: false,
-        firstContactRelationValue: observableRef,
-        secondContactRelationValue: observableRef,
-      },
-      { autoBind: true },
-    );
-  }
-
-  onInit(): void {
-    this.checkFormInfoFull();
-    const home = this.homeVTwoController;
-    if (home) this.stopPrefill = withHomeModel(home, this.prefill);
-  }
-
-  onClose(): void {
-    this.stopPrefill();
-    this.stopAgreements();
+    super();
+    makeObservable(this, {
+      isAgree: observable,
+      firstContactNameValue: observable,
+      firstContactMobileValue: observable,
+      firstContactRelationValue: observableRef,
+      secondContactNameValue: observable,
+      secondContactMobileValue: observable,
+      secondContactRelationValue: observableRef,
+      setContactName: actionBound,
+      setContactMobile: actionBound,
+      setContactRelation: actionBound,
+      openRelationPicker: actionBound,
+      agreeAction: actionBound,
+      openAgreement: actionBound,
+      submitTap: actionBound,
+    });
   }
 
   /** The agreements are asked for once the home model, which may hold the identity-card number, is in. */
   onReady(): void {
     const home = this.homeVTwoController;
-    if (home) this.stopAgreements = withHomeModel(home, () => void this.getQzContractsDataList());
+    if (home) this.untilClose(withHomeModel(home, () => void this.getQzContractsDataList()));
     else void this.getQzContractsDataList();
-  }
-
-  get firstContactNameValueParam(): string {
-    return this.firstContactNameValue ?? '';
-  }
-
-  get firstContactMobileValueParam(): string {
-    return this.firstContactMobileValue ?? '';
-  }
-
-  get secondContactNameValueParam(): string {
-    return this.secondContactNameValue ?? '';
   }
 
   get secondContactMobileValueParam(): string {
     return this.secondContactMobileValue ?? '';
   }
 
-  /** The home model's order answers, now or once the model arrives, unless an answer was given. */
-  private prefill(home: EntryWarehouseInfoModel): void {
-    const info = home.orderInfo;
-    if (this.edited || !info) return;
+  protected prefill(info: OrderInfo): void {
     const W = InfoPickerWidget;
     this.firstContactRelationValue = prefilledOption(W.getKinsfolkRelationStatus, info.contactOneType);
     this.firstContactNameValue = info.contactOneName;
@@ -134,8 +93,6 @@ export class ReplenishContactsInfoController implements Lifecycle {
     this.secondContactRelationValue = prefilledOption(W.getGeneralRelationStatus, info.contactTwoType);
     this.secondContactNameValue = info.contactTwoName;
     this.secondContactMobileValue = info.contactTwoMobile;
-    this.prefills += 1;
-    this.checkFormInfoFull();
   }
 
   /**
@@ -159,36 +116,44 @@ export class ReplenishContactsInfoController implements Lifecycle {
     this.contractsData = contracts;
   }
 
-  /** Recomputes `isFormInfoFull`: both contacts with a name, a mobile and a relation. */
-  checkFormInfoFull(): void {
-    this.isFormInfoFull =
+  /** Both contacts with a name, a mobile and a relation. */
+  protected isComplete(): boolean {
+    return (
       hasText(this.firstContactNameValue) &&
       hasText(this.firstContactMobileValue) &&
       this.firstContactRelationValue !== undefined &&
       hasText(this.secondContactNameValue) &&
       hasText(this.secondContactMobileValue) &&
-      this.secondContactRelationValue !== undefined;
+      this.secondContactRelationValue !== undefined
+    );
+  }
+
+  /** A mobile of the wrong length. */
+  protected override wrongAnswer(): string | undefined {
+    const valid =
+      phoneLengthValid(this.firstContactMobileValue) && phoneLengthValid(this.secondContactMobileValue);
+    return valid ? undefined : PHONE_TOAST;
   }
 
   setContactName(contact: ContactKey, text: string): void {
-    this.edited = true;
-    if (contact === 'first') this.firstContactNameValue = text;
-    else this.secondContactNameValue = text;
-    this.checkFormInfoFull();
+    this.answer(() => {
+      if (contact === 'first') this.firstContactNameValue = text;
+      else this.secondContactNameValue = text;
+    });
   }
 
   setContactMobile(contact: ContactKey, text: string): void {
-    this.edited = true;
-    if (contact === 'first') this.firstContactMobileValue = text;
-    else this.secondContactMobileValue = text;
-    this.checkFormInfoFull();
+    this.answer(() => {
+      if (contact === 'first') this.firstContactMobileValue = text;
+      else this.secondContactMobileValue = text;
+    });
   }
 
   setContactRelation(contact: ContactKey, option: CustomEnum): void {
-    this.edited = true;
-    if (contact === 'first') this.firstContactRelationValue = option;
-    else this.secondContactRelationValue = option;
-    this.checkFormInfoFull();
+    this.answer(() => {
+      if (contact === 'first') this.firstContactRelationValue = option;
+      else this.secondContactRelationValue = option;
+    });
   }
 
   /** The first contact's relation comes from the kinsfolk, the second's from the general relations. */
@@ -224,38 +189,8 @@ export class ReplenishContactsInfoController implements Lifecycle {
     if ((await showContactsConsentDialog(this.openAgreement)) === true) this.isAgree = true;
   }
 
-  /** Names what is missing or a mobile of the wrong length, else pushes the step under "正在提交...". */
-  async submitInfoAction(): Promise<void> {
-    await this.submitting.run(async () => {
-      if (!this.isFormInfoFull) {
-        CustomEasyLoading.showToast(INCOMPLETE_TOAST);
-        return;
-      }
-      if (
-        !phoneLengthValid(this.firstContactMobileValue) ||
-        !phoneLengthValid(this.secondContactMobileValue)
-      ) {
-        CustomEasyLoading.showToast(PHONE_TOAST);
-        return;
-      }
-      const home = this.homeVTwoController;
-      if (!home) return;
-      CustomEasyLoading.showLoadingToast();
-      let accepted = false;
-      try {
-        accepted = await home.commonSubmit(this.buildBody());
-      } finally {
-        // A refusal's toast has taken the overlay's place and stays; any other end clears it.
-        CustomEasyLoading.dismissLoading();
-      }
-      if (accepted) {
-        await openNextPage('/reply-success-view', { arguments: ACCEPTED_RESULT, transition: 'rightToLeft' });
-      }
-    });
-  }
-
   /** The step's keys in their order; the device keys are left out when the device is not known. */
-  private buildBody(): JsonMap {
+  protected buildBody(): JsonMap {
     const device = this.globalController?.deviceInfo;
     return {
       contactOneName: this.firstContactNameValue,
@@ -271,7 +206,7 @@ export class ReplenishContactsInfoController implements Lifecycle {
     };
   }
 
-  backAction(): Promise<void> {
-    return leavePartnerOrder();
+  protected openNext(): Promise<void> {
+    return openNextPage('/reply-success-view', { arguments: ACCEPTED_RESULT, transition: 'rightToLeft' });
   }
 }

@@ -1,18 +1,16 @@
 import React from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { FormItemWidget, InputFormatters, VerifyType } from '@/components/form_item_widget';
+import { InputFormatters, VerifyType } from '@/components/form_item_widget';
 import { RichTextGroupWidget } from '@/components/rich_text_group_widget';
 import { StateSelectIcon } from '@/components/svg_icons';
 import { colors, fontSizes, lineHeights, sizes, spacing } from '@/constants/theme';
-import { pageView } from '@/kit/route_registry';
 import { createStyles, du } from '@/kit/screen_util';
-import { useController } from '@/kit/use_controller';
 import {
-  FieldRow,
   OptionRow,
-  PartnerOrderPage,
+  partnerOrderView,
   SubmitButton,
+  TextRow,
 } from '@/pages/application_common/partner_order/partner_order_widgets';
 import {
   CONTACTS_PAGE_TAG,
@@ -27,27 +25,6 @@ type Controller = ReplenishContactsInfoController;
 /** Mobile numbers take digits and "-", on the ordinary keyboard. */
 const MOBILE_FORMATTERS = [InputFormatters.allow(/[0-9]|-/)];
 
-const RelationRow = observer(function RelationRow({
-  controller,
-  contact,
-  testID,
-}: {
-  controller: Controller;
-  contact: 'first' | 'second';
-  testID: string;
-}) {
-  const value =
-    contact === 'first' ? controller.firstContactRelationValue : controller.secondContactRelationValue;
-  return (
-    <OptionRow
-      testID={testID}
-      title="关系"
-      value={value?.title}
-      onTap={() => controller.openRelationPicker(contact)}
-    />
-  );
-});
-
 const Contact = observer(function Contact({
   controller,
   contact,
@@ -56,32 +33,30 @@ const Contact = observer(function Contact({
   contact: 'first' | 'second';
 }) {
   const first = contact === 'first';
+  const relation = first ? controller.firstContactRelationValue : controller.secondContactRelationValue;
   return (
     <>
-      <FieldRow title={first ? '第一联系人' : '第二联系人'}>
-        <FormItemWidget
-          key={`${contact}-contact-name-${controller.prefills}`}
-          testID={`${contact}-contact-name`}
-          hintText="请输入"
-          initialText={first ? controller.firstContactNameValueParam : controller.secondContactNameValueParam}
-          onFocusLost={(text) => controller.setContactName(contact, text)}
-        />
-      </FieldRow>
-      <FieldRow title="手机号">
-        <FormItemWidget
-          key={`${contact}-contact-mobile-${controller.prefills}`}
-          testID={`${contact}-contact-mobile`}
-          hintText="请输入"
-          initialText={
-            first ? controller.firstContactMobileValueParam : controller.secondContactMobileValueParam
-          }
-          keyboardType="default"
-          inputFormatters={MOBILE_FORMATTERS}
-          verifyType={VerifyType.mobile}
-          onFocusLost={(text) => controller.setContactMobile(contact, text)}
-        />
-      </FieldRow>
-      <RelationRow controller={controller} contact={contact} testID={`${contact}-contact-relation`} />
+      <TextRow
+        title={first ? '第一联系人' : '第二联系人'}
+        testID={`${contact}-contact-name`}
+        text={first ? controller.firstContactNameValue : controller.secondContactNameValue}
+        onFocusLost={(text) => controller.setContactName(contact, text)}
+      />
+      <TextRow
+        title="手机号"
+        testID={`${contact}-contact-mobile`}
+        text={first ? controller.firstContactMobileValue : controller.secondContactMobileValueParam}
+        keyboardType="default"
+        inputFormatters={MOBILE_FORMATTERS}
+        verifyType={VerifyType.mobile}
+        onFocusLost={(text) => controller.setContactMobile(contact, text)}
+      />
+      <OptionRow
+        testID={`${contact}-contact-relation`}
+        title="关系"
+        value={relation?.title}
+        onTap={() => controller.openRelationPicker(contact)}
+      />
     </>
   );
 });
@@ -138,31 +113,27 @@ const SubmitApplyButton = observer(function SubmitApplyButton({ controller }: { 
 });
 
 /** The contacts page: two contacts, the partner's agreements and the last push of the flow. */
-export const ReplenishContactsInfoView = pageView(
+export const ReplenishContactsInfoView = partnerOrderView(
   'ReplenishContactsInfoView',
-  function ReplenishContactsInfoView() {
-    const controller = useController(ReplenishContactsInfoController);
-    const styles = useStyles();
-    return (
-      <PartnerOrderPage title="联系人" onBack={() => void controller.backAction()}>
-        <ScrollView
-          style={styles.scroll}
-          contentContainerStyle={styles.scrollContent}
-          keyboardShouldPersistTaps="handled"
-        >
-          <Contact controller={controller} contact="first" />
-          <Contact controller={controller} contact="second" />
-        </ScrollView>
-        <AgreementLine controller={controller} />
-        <SubmitApplyButton controller={controller} />
-      </PartnerOrderPage>
-    );
+  ReplenishContactsInfoController,
+  {
+    title: '联系人',
+    rows: (page) => (
+      <>
+        <Contact controller={page} contact="first" />
+        <Contact controller={page} contact="second" />
+      </>
+    ),
+    footer: (page) => (
+      <>
+        <AgreementLine controller={page} />
+        <SubmitApplyButton controller={page} />
+      </>
+    ),
   },
 );
 
 const useStyles = createStyles((du) => ({
-  scroll: { flex: 1 },
-  scrollContent: { paddingBottom: du(spacing.xxl) },
   agreement: {
     flexDirection: 'row',
     alignItems: 'flex-start',
