@@ -65,17 +65,19 @@ export function StepButton({
   );
 }
 
-/** "我已阅读，并同意" with the tick and the agreement's link. */
+/** "我已阅读，并同意" with the tick and the agreement's link, green unless `linkColor` says otherwise. */
 export function AgreementLine({
   agreed,
   onToggle,
   agreement,
   onLink,
+  linkColor = colors.link,
 }: {
   agreed: boolean;
   onToggle: () => void;
   agreement: string;
   onLink: () => void;
+  linkColor?: string;
 }) {
   const styles = useStyles();
   return (
@@ -92,7 +94,7 @@ export function AgreementLine({
       <View style={styles.agreementText}>
         <RichTextGroupWidget
           commonStyle={styles.agreementCommon}
-          prominentColor={colors.link}
+          prominentColor={linkColor}
           segments={[
             { text: '我已阅读，并同意' },
             { text: `《${agreement}》`, prominent: true, onTap: onLink },

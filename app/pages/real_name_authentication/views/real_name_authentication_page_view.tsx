@@ -138,6 +138,7 @@ const PhotoBody = observer(function PhotoBody({
           onToggle={controller.agreeAction}
           agreement={ID_CARD_POLICY_TITLE}
           onLink={() => void controller.showPolicyAction()}
+          linkColor={colors.agreementLink}
         />
       </View>
     </View>
