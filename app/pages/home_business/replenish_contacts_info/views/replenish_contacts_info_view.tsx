@@ -1,12 +1,11 @@
 import React from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { AgreementLine } from '@/components/agreement_line';
 import { FormItemWidget, InputFormatters, VerifyType } from '@/components/form_item_widget';
-import { RichTextGroupWidget } from '@/components/rich_text_group_widget';
-import { StateSelectIcon } from '@/components/svg_icons';
-import { colors, fontSizes, lineHeights, sizes, spacing } from '@/constants/theme';
+import { colors, spacing } from '@/constants/theme';
 import { pageView } from '@/kit/route_registry';
-import { createStyles, du } from '@/kit/screen_util';
+import { createStyles } from '@/kit/screen_util';
 import { useController } from '@/kit/use_controller';
 import {
   FieldRow,
@@ -20,7 +19,7 @@ import {
   SUBMIT_CLICK_NAME,
   SUBMIT_TAP_INTERVAL_MS,
 } from '@/pages/home_business/replenish_contacts_info/controllers/replenish_contacts_info_controller';
-import { PARTNER_AGREEMENTS } from '@/pages/home_business/replenish_contacts_info/model/partner_agreements';
+import { partnerAgreementLinks } from '@/pages/home_business/replenish_contacts_info/views/contacts_consent_dialog';
 
 type Controller = ReplenishContactsInfoController;
 
@@ -86,36 +85,22 @@ const Contact = observer(function Contact({
   );
 });
 
-const AgreementLine = observer(function AgreementLine({ controller }: { controller: Controller }) {
+const ContactsAgreementLine = observer(function ContactsAgreementLine({
+  controller,
+}: {
+  controller: Controller;
+}) {
   const styles = useStyles();
   return (
-    <View style={styles.agreement}>
-      <Pressable
-        testID="contacts-agree-tick"
-        accessibilityRole="checkbox"
-        aria-checked={controller.isAgree}
-        hitSlop={du(spacing.sm)}
-        onPress={controller.agreeAction}
-        style={styles.tick}
-      >
-        <StateSelectIcon size={du(sizes.icon.xs)} selected={controller.isAgree} />
-      </Pressable>
-      <View style={styles.agreementText}>
-        <RichTextGroupWidget
-          textAlign="left"
-          commonStyle={styles.agreementCommon}
-          prominentColor={colors.agreementLink}
-          segments={[
-            { text: '我已阅读，并同意' },
-            ...PARTNER_AGREEMENTS.map((agreement) => ({
-              text: agreement.text,
-              prominent: true,
-              onTap: () => controller.openAgreement(agreement),
-            })),
-          ]}
-        />
-      </View>
-    </View>
+    <AgreementLine
+      testID="contacts-agree-tick"
+      style={styles.agreement}
+      tickAt="firstLine"
+      agreed={controller.isAgree}
+      onToggle={controller.agreeAction}
+      links={partnerAgreementLinks(controller.openAgreement)}
+      linkColor={colors.agreementLink}
+    />
   );
 });
 
@@ -153,7 +138,7 @@ export const ReplenishContactsInfoView = pageView(
           <Contact controller={controller} contact="first" />
           <Contact controller={controller} contact="second" />
         </ScrollView>
-        <AgreementLine controller={controller} />
+        <ContactsAgreementLine controller={controller} />
         <SubmitApplyButton controller={controller} />
       </PartnerOrderPage>
     );
@@ -163,17 +148,5 @@ export const ReplenishContactsInfoView = pageView(
 const useStyles = createStyles((du) => ({
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: du(spacing.xxl) },
-  agreement: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    paddingHorizontal: du(spacing.row),
-    paddingVertical: du(spacing.sm),
-  },
-  tick: { marginRight: du(spacing.xs), marginTop: du(spacing.xxs) / 2 },
-  agreementText: { flex: 1 },
-  agreementCommon: {
-    fontSize: du(fontSizes.small),
-    color: colors.textSecondary,
-    lineHeight: du(lineHeights.sm),
-  },
+  agreement: { paddingHorizontal: du(spacing.row), paddingVertical: du(spacing.sm) },
 }));
