@@ -5,6 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { AgreementLine } from '@/components/agreement_line';
 import { BasicPageBody } from '@/components/basic_page_body';
 import { CachedNetworkImageWidgetExt } from '@/components/cached_network_image_widget_ext';
+import { PlaceImage } from '@/components/place_image';
 import { BackArrowIcon } from '@/components/svg_icons';
 import { colors, fontSizes, lineHeights, points, radius, sizes, spacing } from '@/constants/theme';
 import { WidgetExtension } from '@/extensions/widget_ext';
@@ -16,7 +17,6 @@ import { ProductIntroducePageController } from '@/pages/home_business/product_in
 import { CustomShapePainter } from '@/pages/home_business/product_introduce_page/views/custom_shape_painter';
 import { JOINT_LOGIN_POLICY } from '@/pages/home_business/product_introduce_page/views/joint_login_consent_dialog';
 import { termText } from '@/pages/home_business/individuals/views/individuals_dc_list_item';
-import { PlaceImage } from '@/pages/home_business/individuals/views/individuals_icons';
 
 function Card({ title, children }: { title?: string; children: ReactNode }) {
   const styles = useStyles();
