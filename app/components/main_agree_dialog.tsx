@@ -3,13 +3,18 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { FixedHeadAlertDialog } from '@/components/fixed_head_alert_dialog';
 import { constant } from '@/constants/constant';
 import { colors, fontSizes, lineHeights, lineWidths, sizes, spacing } from '@/constants/theme';
+import { nav } from '@/kit/navigation';
 import { createStyles } from '@/kit/screen_util';
-import { functions } from '@/routes/functions';
 
 const WELCOME =
   '欢迎使用Zevrolan APP,请您充分理解协议中的内容后再点击同意。您点击同意后，即视为您同意《用户协议及隐私政策》。';
 const NOTICE =
   '如果您不同意《用户协议》及《隐私政策》，您应立即停止使用Zevrolan APP（包括但不限于停止下载、安装、注册、登录、访问、使用平台软件、获取位置权限），如您使用Zevrolan APP，或在我们更新《用户协议及隐私政策》后继续使用，即意味着您同意 《用户协议及隐私政策》。';
+
+/** Opens an agreement in the common web page, above the gate. */
+function openAgreement(url: string, title: string): void {
+  void nav.to('/CommonWebView', { arguments: { loadUrl: url, title }, transition: 'rightToLeft' });
+}
 
 /** The first-run agreement dialog: read the two agreements, then agree or decline. */
 export function MainAgreeDialog({ onDisagree, onAgree }: { onDisagree: () => void; onAgree: () => void }) {
@@ -22,17 +27,11 @@ export function MainAgreeDialog({ onDisagree, onAgree }: { onDisagree: () => voi
           <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
             <Text style={styles.paragraph}>
               请充分阅读并理解
-              <Text
-                style={styles.link}
-                onPress={() => functions.pushWebView(constant.userPolicyUrl, '用户协议')}
-              >
+              <Text style={styles.link} onPress={() => openAgreement(constant.userPolicyUrl, '用户协议')}>
                 《用户协议》
               </Text>
               及
-              <Text
-                style={styles.link}
-                onPress={() => functions.pushWebView(constant.privacyPolicyUrl, '隐私政策')}
-              >
+              <Text style={styles.link} onPress={() => openAgreement(constant.privacyPolicyUrl, '隐私政策')}>
                 《隐私协议》
               </Text>
             </Text>

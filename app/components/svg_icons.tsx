@@ -45,13 +45,20 @@ export function CloseIcon({
   );
 }
 
-/** The agreement tick: a filled green circle with a check while ticked, a grey ring otherwise. */
-export function StateSelectIcon({ size, selected }: Pick<IconProps, 'size'> & { selected: boolean }) {
+/**
+ * The agreement tick: a filled green circle with a check while ticked; otherwise a grey ring, or
+ * with `tinted` the same check in grey.
+ */
+export function StateSelectIcon({
+  size,
+  selected,
+  tinted = false,
+}: Pick<IconProps, 'size'> & { selected: boolean; tinted?: boolean }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      {selected ? (
+      {selected || tinted ? (
         <>
-          <Circle cx="12" cy="12" r="11" fill={colors.accent} />
+          <Circle cx="12" cy="12" r="11" fill={selected ? colors.accent : colors.iconMuted} />
           <Path
             d="M7 12.5l3.2 3.2L17 9"
             stroke={colors.onAccent}

@@ -53,7 +53,10 @@ export const colors = {
   accentWarm: palette.orange,
   /** Tappable text. */
   link: palette.green,
-  /** The agreement links of the partner contacts page and the one-page sign-in. */
+  /**
+   * Agreement links drawn in blue: the identity-card page's, the contacts page's and the one-page
+   * sign-in's (page and dialog).
+   */
   agreementLink: palette.blue,
   /** Notes the user should heed: the lender line and the offer's tip. */
   warning: palette.orange,

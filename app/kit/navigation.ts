@@ -18,6 +18,7 @@ import {
   type RouteParamList,
 } from '@/kit/route_registry';
 import { animationOf, type Transition } from '@/kit/transition';
+import { log } from '@/utils/log';
 
 export const HOME_ROUTE = '/';
 export const DIALOG_ROUTE = '/__dialog';
@@ -140,6 +141,22 @@ class Navigation {
   /** Loads a page's module ahead of its first push. */
   async preload(name: RouteName): Promise<void> {
     await loadPage(name);
+  }
+
+  /**
+   * Loads the page's module, then runs `show` (a push, a replacement of the stack), so a caller
+   * waiting on it holds on until the page stands rather than until it leaves. A page that cannot be
+   * loaded or shown is logged and nothing changes. Resolves whether it was shown.
+   */
+  async showWhenLoaded(name: RouteName, show: () => void): Promise<boolean> {
+    try {
+      await this.preload(name);
+      show();
+      return true;
+    } catch (error) {
+      log(`页面打开失败：${name} ${String(error)}`);
+      return false;
+    }
   }
 
   /**

@@ -1,7 +1,6 @@
 import { CommonDialog } from '@/components/common_dialog';
 import { nav, type ToOptionsOf } from '@/kit/navigation';
 import type { RouteName } from '@/kit/route_registry';
-import { log } from '@/utils/log';
 
 export const LEAVE_QUESTION = '离5万额度不远了，要放弃吗？';
 
@@ -29,10 +28,5 @@ export async function leavePartnerOrder(): Promise<void> {
  * when the page stands. A page that cannot be opened is logged and the current one stays.
  */
 export async function openNextPage<N extends RouteName>(name: N, ...options: ToOptionsOf<N>): Promise<void> {
-  try {
-    await nav.preload(name);
-    void nav.to(name, ...options);
-  } catch (error) {
-    log(`页面打开失败：${name} ${String(error)}`);
-  }
+  await nav.showWhenLoaded(name, () => void nav.to(name, ...options));
 }

@@ -30,22 +30,6 @@ export function CameraIcon({ size, color = colors.accent }: IconProps) {
   );
 }
 
-/** The agreement tick, tinted as a whole: green while agreed, grey otherwise. */
-export function TickIcon({ size, color = colors.iconMuted }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx="12" cy="12" r="11" fill={color} />
-      <Path
-        d="M7 12.5l3.2 3.2L17 9"
-        stroke={colors.onAccent}
-        strokeWidth={2}
-        fill="none"
-        strokeLinecap="round"
-      />
-    </Svg>
-  );
-}
-
 const CARD = withAlpha(colors.accent, 0.06);
 const CARD_LINE = withAlpha(colors.accent, 0.25);
 

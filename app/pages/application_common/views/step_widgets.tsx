@@ -1,10 +1,10 @@
 import React, { type ReactNode } from 'react';
 import { Keyboard, Pressable, Text, View, type GestureResponderEvent } from 'react-native';
-import { RichTextGroupWidget } from '@/components/rich_text_group_widget';
+import { AgreementLine, type AgreementLineProps } from '@/components/agreement_line';
 import { colors, fontSizes, radius, sizes, spacing } from '@/constants/theme';
 import { WidgetExtension } from '@/extensions/widget_ext';
 import { createStyles, du } from '@/kit/screen_util';
-import { ShieldIcon, TickIcon } from '@/pages/application_common/views/application_icons';
+import { ShieldIcon } from '@/pages/application_common/views/application_icons';
 
 /** A button that is not yet usable is drawn this faint and still takes taps. */
 export const DISABLED_OPACITY = 0.3;
@@ -65,41 +65,23 @@ export function StepButton({
   );
 }
 
-/** "我已阅读，并同意" with the tick and the agreement's link. */
-export function AgreementLine({
-  agreed,
-  onToggle,
+/** The step pages' agreement line, centred under the step button: the tick and one agreement. */
+export function StepAgreementLine({
   agreement,
   onLink,
-}: {
-  agreed: boolean;
-  onToggle: () => void;
+  ...line
+}: Pick<AgreementLineProps, 'agreed' | 'onToggle' | 'linkColor'> & {
   agreement: string;
   onLink: () => void;
 }) {
   const styles = useStyles();
   return (
-    <View style={styles.agreement}>
-      <Pressable
-        testID="agreement-tick"
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: agreed }}
-        hitSlop={du(spacing.xs)}
-        onPress={onToggle}
-      >
-        <TickIcon size={du(sizes.icon.xs)} color={agreed ? colors.accent : colors.iconMuted} />
-      </Pressable>
-      <View style={styles.agreementText}>
-        <RichTextGroupWidget
-          commonStyle={styles.agreementCommon}
-          prominentColor={colors.link}
-          segments={[
-            { text: '我已阅读，并同意' },
-            { text: `《${agreement}》`, prominent: true, onTap: onLink },
-          ]}
-        />
-      </View>
-    </View>
+    <AgreementLine
+      {...line}
+      layout="centred"
+      style={styles.agreement}
+      links={[{ text: `《${agreement}》`, onTap: onLink }]}
+    />
   );
 }
 
@@ -123,13 +105,5 @@ const useStyles = createStyles((du) => ({
     justifyContent: 'center',
   },
   buttonLabel: { fontSize: du(fontSizes.title), color: colors.onAccent, fontWeight: '500' },
-  agreement: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: du(spacing.md),
-    marginBottom: du(spacing.xxl),
-  },
-  agreementText: { marginLeft: du(spacing.xxs) },
-  agreementCommon: { fontSize: du(fontSizes.small), color: colors.textSecondary },
+  agreement: { marginTop: du(spacing.md), marginBottom: du(spacing.xxl) },
 }));

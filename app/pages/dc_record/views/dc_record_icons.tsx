@@ -22,14 +22,3 @@ export function EmptyPlaceImage({ size }: Pick<IconProps, 'size'>) {
     </Svg>
   );
 }
-
-/** Stands for a record's logo while it loads and when it fails. */
-export function PlaceImage({ size }: Pick<IconProps, 'size'>) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 40 40">
-      <Rect width={40} height={40} rx={8} fill={colors.placeholderFill} />
-      <Circle cx={15} cy={15} r={3.5} fill={colors.iconMuted} />
-      <Path d="M7 31l9-10 6 6 4-4 7 8z" fill={colors.iconMuted} />
-    </Svg>
-  );
-}

@@ -4,7 +4,7 @@ import { CachedNetworkImageWidgetExt } from '@/components/cached_network_image_w
 import { colors, fontSizes, lineWidths, radius, sizes, spacing } from '@/constants/theme';
 import { createStyles, du } from '@/kit/screen_util';
 import type { OrderRecord } from '@/pages/dc_record/model/order_record_model';
-import { PlaceImage } from '@/pages/dc_record/views/dc_record_icons';
+import { PlaceImage } from '@/components/place_image';
 
 /** The status chip's text and background colours by record status. */
 export function statusColors(status: number | undefined): { text: string; background: string } {

@@ -9,7 +9,7 @@ import { createStyles, du } from '@/kit/screen_util';
 import { useController } from '@/kit/use_controller';
 import { CameraIcon, FaceSample, FaceTipIcon } from '@/pages/application_common/views/application_icons';
 import { CommitSuccessPage } from '@/pages/application_common/views/commit_success_page';
-import { AgreementLine, StepButton } from '@/pages/application_common/views/step_widgets';
+import { StepAgreementLine, StepButton } from '@/pages/application_common/views/step_widgets';
 import {
   FACE_POLICY_TITLE,
   FaceInfoCollectController,
@@ -67,7 +67,7 @@ const FaceBody = observer(function FaceBody({ controller }: { controller: FaceIn
         enabled={controller.faceImageUrl !== ''}
         onPress={() => void controller.discernCardAction()}
       />
-      <AgreementLine
+      <StepAgreementLine
         agreed={controller.isAgree}
         onToggle={controller.agreeAction}
         agreement={FACE_POLICY_TITLE}

@@ -12,16 +12,13 @@ import { FeedbackRequest } from '@/pages/feedback/network/feedback_request';
 import { imagePicker } from '@/platform/image_picker';
 import { pickedImageStore } from '@/platform/picked_image_store';
 import { savePickedImage } from '@/platform/picked_image_files';
+import { wait } from '@/utils/wait';
 
 export const CONTENT_MAX_LENGTH = 200;
 export const MAX_IMAGES = 3;
 
 /** How long "提交成功" shows before the page goes back. */
 const SENT_TOAST_MS = 1000;
-
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
 
 /** The feedback page: a problem type, a description and up to three uploaded images. */
 export class FeedbackController implements Lifecycle {

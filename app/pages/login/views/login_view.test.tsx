@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { colors } from '@/constants/theme';
 import { nav } from '@/kit/navigation';
 import { GlobalController } from '@/utils/global_state';
 import { TEST_MOBILE } from '../../../../test/fixtures';
@@ -40,9 +41,11 @@ describe('LoginView', () => {
     await showLogin();
     fireEvent.changeText(screen.getByTestId('login-mobile-input'), TEST_MOBILE);
     fireEvent(screen.getByTestId('login-mobile-input'), 'blur');
+    expect(screen.getByText('《用户协议》')).toHaveStyle({ color: colors.agreementLink });
     fireEvent.press(screen.getByText('登录'));
     await settle(50);
     expect(screen.getByText('需要您同意相关协议')).toBeTruthy();
+    expect(screen.getByText('《隐私政策》')).toHaveStyle({ color: colors.agreementLink });
     fireEvent.press(screen.getByText('同意'));
     await settle(50);
     expect(screen.queryByText('需要您同意相关协议')).toBeNull();

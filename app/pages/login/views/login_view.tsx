@@ -12,7 +12,7 @@ import { LoginController } from '@/pages/login/controllers/login_controller';
 import { SMS_CODE_LENGTH } from '@/pages/sign_in_common/model/sign_in_rules';
 import { AppLogo, LockIcon } from '@/pages/sign_in_common/views/sign_in_icons';
 import {
-  AgreementLine,
+  SignInAgreementLine,
   ErrorLine,
   MobileField,
   SignInBackground,
@@ -77,8 +77,8 @@ export const LoginView = pageView(
                   onPress={() => void controller.loginTap()}
                 />
                 <View style={styles.flexible} />
-                <AgreementLine
-                  isAgree={controller.isAgree}
+                <SignInAgreementLine
+                  agreed={controller.isAgree}
                   onToggle={controller.agreeAction}
                   linkColor={colors.agreementLink}
                   style={styles.agreementFlush}

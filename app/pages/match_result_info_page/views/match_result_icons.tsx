@@ -47,14 +47,3 @@ export function StripArrowIcon({ size }: Pick<IconProps, 'size'>) {
     </Svg>
   );
 }
-
-/** Stands for a product logo that is not there. */
-export function PlaceImage({ size }: Pick<IconProps, 'size'>) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M0 0h24v24H0z" fill={colors.placeholderFill} />
-      <Path d="M5 17l4-5 3 3.5 2-2.5 5 4z" fill={colors.iconMuted} />
-      <Circle cx={16} cy={8} r={1.8} fill={colors.iconMuted} />
-    </Svg>
-  );
-}

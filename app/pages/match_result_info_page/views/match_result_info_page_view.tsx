@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { BasicPageBody } from '@/components/basic_page_body';
 import { CachedNetworkImageWidgetExt } from '@/components/cached_network_image_widget_ext';
+import { PlaceImage } from '@/components/place_image';
 import { PolicyBottomDialog } from '@/components/policy_bottom_dialog';
 import { RichTextGroupWidget } from '@/components/rich_text_group_widget';
 import { colors, fontSizes, lineHeights, radius, sizes, spacing } from '@/constants/theme';
@@ -18,7 +19,6 @@ import {
 import {
   ExclaimIcon,
   MatchSuccessIcon,
-  PlaceImage,
   StripArrowIcon,
 } from '@/pages/match_result_info_page/views/match_result_icons';
 

@@ -13,13 +13,10 @@ import { imagePicker } from '@/platform/image_picker';
 import { pickedImageStore } from '@/platform/picked_image_store';
 import { savePickedImage } from '@/platform/picked_image_files';
 import { GlobalController } from '@/utils/global_state';
+import { wait } from '@/utils/wait';
 
 /** How long "用户信息已修改" shows before the page goes back. */
 const SAVED_TOAST_MS = 1000;
-
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
 
 /** The share of an upload sent, to two decimals; 0 while the total is not known. */
 export function uploadFraction(sent: number, total: number): number {

@@ -15,7 +15,7 @@ import {
 import { CameraIcon, IdCardSample, ShieldIcon } from '@/pages/application_common/views/application_icons';
 import { CommitSuccessPage } from '@/pages/application_common/views/commit_success_page';
 import {
-  AgreementLine,
+  StepAgreementLine,
   KeyboardDismissArea,
   NoticeBand,
   StepButton,
@@ -133,11 +133,12 @@ const PhotoBody = observer(function PhotoBody({
           enabled={controller.canGoOn}
           onPress={() => void controller.discernCardAction()}
         />
-        <AgreementLine
+        <StepAgreementLine
           agreed={controller.isAgree}
           onToggle={controller.agreeAction}
           agreement={ID_CARD_POLICY_TITLE}
           onLink={() => void controller.showPolicyAction()}
+          linkColor={colors.agreementLink}
         />
       </View>
     </View>

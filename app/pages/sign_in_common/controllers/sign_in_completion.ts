@@ -11,7 +11,7 @@ import { StoreKeys, storage } from '@/utils/storage';
 export function completeSignIn(model: UserModel, mobile: string): void {
   recordSignIn(model, mobile);
   // The shell's module loads first, so the sign-in pages stay until the shell can replace them.
-  void nav.preload('/RootView').then(() => {
+  void nav.showWhenLoaded('/RootView', () => {
     nav.untilFirst();
     void nav.offAll('/RootView', { transition: 'rightToLeft' });
   });

@@ -1,80 +1,40 @@
 import React, { type ReactNode } from 'react';
-import {
-  Pressable,
-  Text,
-  TextInput,
-  View,
-  type StyleProp,
-  type TextInputProps,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { LinearGradient } from 'expo-linear-gradient';
 import { CommonButton } from '@/components/common_button';
-import { RichTextGroupWidget, type RichTextModel } from '@/components/rich_text_group_widget';
+import { AgreementLine, type AgreementLineProps } from '@/components/agreement_line';
+import type { AgreementLink } from '@/components/agreement_sentence';
 import { constant } from '@/constants/constant';
-import { colors, fontSizes, lineHeights, lineWidths, radius, sizes, spacing } from '@/constants/theme';
+import { colors, fontSizes, lineWidths, radius, sizes, spacing } from '@/constants/theme';
 import { createStyles, du } from '@/kit/screen_util';
 import type { MobileSignInState } from '@/pages/sign_in_common/controllers/mobile_sign_in';
 import { MOBILE_LENGTH } from '@/pages/sign_in_common/model/sign_in_rules';
-import { StateSelectIcon } from '@/components/svg_icons';
 import { PhoneIcon } from '@/pages/sign_in_common/views/sign_in_icons';
 import { functions } from '@/routes/functions';
 
-export function openUserPolicy(): void {
+function openUserPolicy(): void {
   functions.pushWebView(constant.userPolicyUrl, '用户协议');
 }
 
-export function openPrivacyPolicy(): void {
+function openPrivacyPolicy(): void {
   functions.pushWebView(constant.privacyPolicyUrl, '隐私政策');
 }
 
-/** A sentence ending in "《用户协议》和《隐私政策》", both titles opening their pages. */
-export function agreementSegments(lead: string): RichTextModel[] {
-  return [
-    { text: lead },
-    { text: '《用户协议》', prominent: true, onTap: openUserPolicy },
-    { text: '和' },
-    { text: '《隐私政策》', prominent: true, onTap: openPrivacyPolicy },
-  ];
-}
+/** "《用户协议》" and "《隐私政策》", each opening its page; "和" stands between them. */
+export const SIGN_IN_AGREEMENTS: readonly AgreementLink[] = [
+  { text: '《用户协议》', onTap: openUserPolicy },
+  { text: '《隐私政策》', onTap: openPrivacyPolicy },
+];
 
-/**
- * The tick and "我已阅读，并同意《用户协议》和《隐私政策》"; `linkColor` colours the titles, `style`
- * amends the row (spaced below the content before it by default).
- */
-export function AgreementLine({
-  isAgree,
-  onToggle,
-  linkColor,
+/** The tick and "我已阅读，并同意《用户协议》和《隐私政策》", spaced below the content before it. */
+export function SignInAgreementLine({
   style,
-}: {
-  isAgree: boolean;
-  onToggle: () => void;
-  linkColor?: string;
-  style?: StyleProp<ViewStyle>;
-}) {
+  ...line
+}: Pick<AgreementLineProps, 'agreed' | 'onToggle' | 'linkColor' | 'style'>) {
   const styles = useStyles();
   return (
-    <View style={[styles.agreementRow, style]}>
-      <Pressable
-        testID="agreement-tick"
-        accessibilityRole="checkbox"
-        aria-checked={isAgree}
-        hitSlop={du(spacing.sm)}
-        onPress={onToggle}
-        style={styles.tick}
-      >
-        <StateSelectIcon size={du(sizes.icon.xs)} selected={isAgree} />
-      </Pressable>
-      <View style={styles.agreementText}>
-        <RichTextGroupWidget
-          commonStyle={styles.agreementCommon}
-          prominentColor={linkColor}
-          segments={agreementSegments('我已阅读，并同意')}
-        />
-      </View>
-    </View>
+    <AgreementLine {...line} links={SIGN_IN_AGREEMENTS} joiner="和" style={[styles.agreementRow, style]} />
   );
 }
 
@@ -189,7 +149,7 @@ export const SignInFooter = observer(function SignInFooter({
   return (
     <>
       <ErrorLine text={form.errorText} />
-      <AgreementLine isAgree={form.isAgree} onToggle={() => form.agreeAction()} />
+      <SignInAgreementLine agreed={form.isAgree} onToggle={() => form.agreeAction()} />
       <SignInButton
         testID={submit.testID}
         title={submit.title}
@@ -227,14 +187,7 @@ export function SwitchLink({ title, onPress }: { title: string; onPress: () => v
 
 const useStyles = createStyles((du) => ({
   gradient: { flex: 1 },
-  agreementRow: { flexDirection: 'row', alignItems: 'center', marginTop: du(spacing.block) },
-  tick: { marginRight: du(spacing.xs) },
-  agreementText: { flex: 1 },
-  agreementCommon: {
-    fontSize: du(fontSizes.small),
-    color: colors.textSecondary,
-    lineHeight: du(lineHeights.sm),
-  },
+  agreementRow: { marginTop: du(spacing.block) },
   field: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,15 +1,12 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { CachedNetworkImageWidgetExt } from '@/components/cached_network_image_widget_ext';
+import { PlaceImage } from '@/components/place_image';
 import { colors, fontSizes, lineWidths, radius, sizes, spacing } from '@/constants/theme';
 import { createStyles, du } from '@/kit/screen_util';
 import { useLayoutSize } from '@/kit/use_layout_size';
 import type { IndividualsProduct } from '@/pages/application_common/home/individuals_model/individuals_product_list_model';
-import {
-  HotIcon,
-  PlaceImage,
-  ProductTagBackground,
-} from '@/pages/home_business/individuals/views/individuals_icons';
+import { HotIcon, ProductTagBackground } from '@/pages/home_business/individuals/views/individuals_icons';
 
 const NAME_LIMIT = 10;
 

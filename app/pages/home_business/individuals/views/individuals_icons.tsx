@@ -1,18 +1,7 @@
 import React from 'react';
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import Svg, { Defs, LinearGradient, Path, Stop, Text as SvgText } from 'react-native-svg';
 import type { IconProps } from '@/components/svg_icons';
 import { colors } from '@/constants/theme';
-
-/** Stands for a product logo while it loads and when it fails. */
-export function PlaceImage({ size }: Pick<IconProps, 'size'>) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 40 40">
-      <Rect width={40} height={40} rx={8} fill={colors.placeholderFill} />
-      <Circle cx={15} cy={15} r={3.5} fill={colors.iconMuted} />
-      <Path d="M7 31l9-10 6 6 4-4 7 8z" fill={colors.iconMuted} />
-    </Svg>
-  );
-}
 
 /** The tag chip's background, stretched to the width of its tag. */
 export function ProductTagBackground({ width, height }: { width: number; height: number }) {

@@ -2,10 +2,11 @@ import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { LinearGradient } from 'expo-linear-gradient';
+import { AgreementLine } from '@/components/agreement_line';
 import { BasicPageBody } from '@/components/basic_page_body';
 import { CachedNetworkImageWidgetExt } from '@/components/cached_network_image_widget_ext';
-import { RichTextGroupWidget } from '@/components/rich_text_group_widget';
-import { BackArrowIcon, StateSelectIcon } from '@/components/svg_icons';
+import { PlaceImage } from '@/components/place_image';
+import { BackArrowIcon } from '@/components/svg_icons';
 import { colors, fontSizes, lineHeights, points, radius, sizes, spacing } from '@/constants/theme';
 import { WidgetExtension } from '@/extensions/widget_ext';
 import { nav } from '@/kit/navigation';
@@ -14,9 +15,8 @@ import { createStyles, du } from '@/kit/screen_util';
 import { useController } from '@/kit/use_controller';
 import { ProductIntroducePageController } from '@/pages/home_business/product_introduce_page/controllers/product_introduce_page_controller';
 import { CustomShapePainter } from '@/pages/home_business/product_introduce_page/views/custom_shape_painter';
-import { jointLoginSegments } from '@/pages/home_business/product_introduce_page/views/joint_login_consent_dialog';
+import { JOINT_LOGIN_POLICY } from '@/pages/home_business/product_introduce_page/views/joint_login_consent_dialog';
 import { termText } from '@/pages/home_business/individuals/views/individuals_dc_list_item';
-import { PlaceImage } from '@/pages/home_business/individuals/views/individuals_icons';
 
 function Card({ title, children }: { title?: string; children: ReactNode }) {
   const styles = useStyles();
@@ -107,22 +107,14 @@ export const ProductIntroducePageView = pageView(
               </Card>
             ) : null}
             <View style={styles.flexible} />
-            <View style={styles.agreementRow}>
-              <Pressable
-                testID="intro-agree"
-                accessibilityRole="checkbox"
-                aria-checked={controller.isAgree}
-                hitSlop={du(spacing.sm)}
-                onPress={controller.agreeAction}
-                style={styles.tick}
-              >
-                <StateSelectIcon size={du(sizes.icon.xs)} selected={controller.isAgree} />
-              </Pressable>
-              <RichTextGroupWidget
-                commonStyle={styles.agreementText}
-                segments={jointLoginSegments('我已阅读，并同意')}
-              />
-            </View>
+            <AgreementLine
+              testID="intro-agree"
+              style={styles.agreementRow}
+              compact
+              agreed={controller.isAgree}
+              onToggle={controller.agreeAction}
+              links={[JOINT_LOGIN_POLICY]}
+            />
             {WidgetExtension.onTap(
               <View style={styles.button} testID="intro-apply">
                 <Text style={styles.buttonText}>立即申请</Text>
@@ -189,9 +181,7 @@ const useStyles = createStyles((du) => ({
   figure: { alignItems: 'center', gap: du(spacing.xxs) },
   figureValue: { fontSize: du(fontSizes.large), fontWeight: '600', color: colors.textPrimary },
   flexible: { flex: 1, minHeight: du(spacing.xxl) },
-  agreementRow: { flexDirection: 'row', alignItems: 'center', marginBottom: du(spacing.md) },
-  tick: { marginRight: du(spacing.xs) },
-  agreementText: { fontSize: du(fontSizes.small), color: colors.textSecondary },
+  agreementRow: { marginBottom: du(spacing.md) },
   button: {
     height: du(sizes.introButton),
     borderRadius: du(radius.pill(sizes.introButton)),

@@ -1,14 +1,14 @@
 import React from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { AgreementLine } from '@/components/agreement_line';
 import { BasicPageBody } from '@/components/basic_page_body';
 import { FormItemWidget, InputFormatters } from '@/components/form_item_widget';
 import { IntroduceTileWithArrow } from '@/components/introduce_tile_with_arrow';
 import { KeyboardDismissArea } from '@/components/keyboard_dismiss_area';
-import { RichTextGroupWidget } from '@/components/rich_text_group_widget';
-import { BackArrowIcon, StateSelectIcon } from '@/components/svg_icons';
+import { BackArrowIcon } from '@/components/svg_icons';
 import { constant } from '@/constants/constant';
-import { colors, fontSizes, lineHeights, points, radius, sizes, spacing } from '@/constants/theme';
+import { colors, fontSizes, points, radius, sizes, spacing } from '@/constants/theme';
 import { WidgetExtension } from '@/extensions/widget_ext';
 import { pageView } from '@/kit/route_registry';
 import { createStyles, du } from '@/kit/screen_util';
@@ -134,32 +134,18 @@ function Questions({ controller }: { controller: Controller }) {
 const ConsentLine = observer(function ConsentLine({ controller }: { controller: Controller }) {
   const styles = useStyles();
   return (
-    <View style={styles.consent}>
-      <Pressable
-        testID="form-consent-tick"
-        accessibilityRole="checkbox"
-        aria-checked={controller.isAgree}
-        hitSlop={du(spacing.sm)}
-        onPress={() => controller.agreeAction()}
-        style={styles.tick}
-      >
-        <StateSelectIcon size={du(sizes.icon.xs)} selected={controller.isAgree} />
-      </Pressable>
-      <View style={styles.consentText}>
-        <RichTextGroupWidget
-          textAlign="left"
-          commonStyle={styles.consentCommon}
-          segments={[
-            { text: '我已阅读，并同意' },
-            {
-              text: '《个人身份信息处理授权书》',
-              prominent: true,
-              onTap: () => void controller.checkPolicyAction(constant.userImPowerPolicyUrl),
-            },
-          ]}
-        />
-      </View>
-    </View>
+    <AgreementLine
+      testID="form-consent-tick"
+      style={styles.consent}
+      agreed={controller.isAgree}
+      onToggle={() => controller.agreeAction()}
+      links={[
+        {
+          text: '《个人身份信息处理授权书》',
+          onTap: () => void controller.checkPolicyAction(constant.userImPowerPolicyUrl),
+        },
+      ]}
+    />
   );
 });
 
@@ -227,19 +213,7 @@ const useStyles = createStyles((du) => ({
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: du(spacing.xxl) },
   rowTitle: { color: colors.textHint },
-  consent: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: du(spacing.row),
-    paddingVertical: du(spacing.sm),
-  },
-  tick: { marginRight: du(spacing.xs) },
-  consentText: { flex: 1 },
-  consentCommon: {
-    fontSize: du(fontSizes.small),
-    color: colors.textSecondary,
-    lineHeight: du(lineHeights.sm),
-  },
+  consent: { paddingHorizontal: du(spacing.row), paddingVertical: du(spacing.sm) },
   next: {
     height: du(sizes.mainButton.height),
     marginHorizontal: du(spacing.row),

@@ -1,8 +1,5 @@
-import React from 'react';
-import { CommonDialog } from '@/components/common_dialog';
-import { RichTextGroupWidget } from '@/components/rich_text_group_widget';
-import { colors, fontSizes, lineHeights } from '@/constants/theme';
-import { createStyles } from '@/kit/screen_util';
+import { CONSENT_LEAD, showAgreementDialog } from '@/components/agreement_dialog';
+import type { AgreementLink } from '@/components/agreement_sentence';
 import {
   PARTNER_AGREEMENTS,
   type PartnerAgreement,
@@ -10,22 +7,9 @@ import {
 
 export const CONSENT_TITLE = '个人身份信息处理授协议';
 
-function ConsentBody({ onLink }: { onLink: (agreement: PartnerAgreement) => void }) {
-  const styles = useStyles();
-  return (
-    <RichTextGroupWidget
-      textAlign="center"
-      commonStyle={styles.text}
-      segments={[
-        { text: '为了更好的保障您的合法权益，请您阅读并同意' },
-        ...PARTNER_AGREEMENTS.map((agreement) => ({
-          text: agreement.text,
-          prominent: true,
-          onTap: () => onLink(agreement),
-        })),
-      ]}
-    />
-  );
+/** The partner's agreements as links, each handed to `open` when tapped. */
+export function partnerAgreementLinks(open: (agreement: PartnerAgreement) => void): AgreementLink[] {
+  return PARTNER_AGREEMENTS.map((agreement) => ({ text: agreement.text, onTap: () => open(agreement) }));
 }
 
 /**
@@ -35,15 +19,9 @@ function ConsentBody({ onLink }: { onLink: (agreement: PartnerAgreement) => void
 export function showContactsConsentDialog(
   onLink: (agreement: PartnerAgreement) => void,
 ): Promise<boolean | undefined> {
-  return CommonDialog.showCommonTipsMessageDialog<boolean>(
-    (close) => close(),
-    '拒绝',
-    (close) => close(true),
-    '同意',
-    { specificTip: false, title: CONSENT_TITLE, childWeight: <ConsentBody onLink={onLink} /> },
-  );
+  return showAgreementDialog({
+    title: CONSENT_TITLE,
+    lead: CONSENT_LEAD,
+    links: partnerAgreementLinks(onLink),
+  });
 }
-
-const useStyles = createStyles((du) => ({
-  text: { fontSize: du(fontSizes.medium), color: colors.textPrimary, lineHeight: du(lineHeights.lg) },
-}));

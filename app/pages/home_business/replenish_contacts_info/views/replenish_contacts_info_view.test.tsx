@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { colors } from '@/constants/theme';
 import type { JsonMap } from '@/extensions/json_read';
 import { RecordPoint } from '@/extensions/record_point';
 import { locator } from '@/kit/locator';
@@ -70,10 +71,11 @@ describe('the contacts page', () => {
   });
 
   it('unticked, a tap asks in the titled dialog; "同意" only ticks the line', async () => {
+    expect(screen.getByText(TRUST)).toHaveStyle({ color: colors.agreementLink });
     await pressAfter(2000, submitButton());
     expect(screen.getByText(CONSENT_TITLE)).toBeTruthy();
-    // Both links stand in the dialog (the page below is out of reach); they open above it.
-    expect(screen.getByText(TRUST)).toBeTruthy();
+    // Both links stand in the dialog (the page below is out of reach), in green; they open above it.
+    expect(screen.getByText(TRUST)).toHaveStyle({ color: colors.link });
     await pressAfter(1000, screen.getByText(CREDIT));
     expect(routeNames().slice(-2)).toEqual(['/__dialog', '/CommonWebView']);
     await act(async () => void nav.pressBack());

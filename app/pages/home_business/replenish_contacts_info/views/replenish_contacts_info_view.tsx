@@ -1,11 +1,9 @@
 import React from 'react';
-import { Pressable, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { AgreementLine } from '@/components/agreement_line';
 import { InputFormatters, VerifyType } from '@/components/form_item_widget';
-import { RichTextGroupWidget } from '@/components/rich_text_group_widget';
-import { StateSelectIcon } from '@/components/svg_icons';
-import { colors, fontSizes, lineHeights, sizes, spacing } from '@/constants/theme';
-import { createStyles, du } from '@/kit/screen_util';
+import { colors, spacing } from '@/constants/theme';
+import { createStyles } from '@/kit/screen_util';
 import {
   OptionRow,
   partnerOrderView,
@@ -18,7 +16,7 @@ import {
   SUBMIT_CLICK_NAME,
   SUBMIT_TAP_INTERVAL_MS,
 } from '@/pages/home_business/replenish_contacts_info/controllers/replenish_contacts_info_controller';
-import { PARTNER_AGREEMENTS } from '@/pages/home_business/replenish_contacts_info/model/partner_agreements';
+import { partnerAgreementLinks } from '@/pages/home_business/replenish_contacts_info/views/contacts_consent_dialog';
 
 type Controller = ReplenishContactsInfoController;
 
@@ -61,36 +59,22 @@ const Contact = observer(function Contact({
   );
 });
 
-const AgreementLine = observer(function AgreementLine({ controller }: { controller: Controller }) {
+const ContactsAgreementLine = observer(function ContactsAgreementLine({
+  controller,
+}: {
+  controller: Controller;
+}) {
   const styles = useStyles();
   return (
-    <View style={styles.agreement}>
-      <Pressable
-        testID="contacts-agree-tick"
-        accessibilityRole="checkbox"
-        aria-checked={controller.isAgree}
-        hitSlop={du(spacing.sm)}
-        onPress={controller.agreeAction}
-        style={styles.tick}
-      >
-        <StateSelectIcon size={du(sizes.icon.xs)} selected={controller.isAgree} />
-      </Pressable>
-      <View style={styles.agreementText}>
-        <RichTextGroupWidget
-          textAlign="left"
-          commonStyle={styles.agreementCommon}
-          prominentColor={colors.agreementLink}
-          segments={[
-            { text: '我已阅读，并同意' },
-            ...PARTNER_AGREEMENTS.map((agreement) => ({
-              text: agreement.text,
-              prominent: true,
-              onTap: () => controller.openAgreement(agreement),
-            })),
-          ]}
-        />
-      </View>
-    </View>
+    <AgreementLine
+      testID="contacts-agree-tick"
+      style={styles.agreement}
+      tickAt="firstLine"
+      agreed={controller.isAgree}
+      onToggle={controller.agreeAction}
+      links={partnerAgreementLinks(controller.openAgreement)}
+      linkColor={colors.agreementLink}
+    />
   );
 });
 
@@ -126,7 +110,7 @@ export const ReplenishContactsInfoView = partnerOrderView(
     ),
     footer: (page) => (
       <>
-        <AgreementLine controller={page} />
+        <ContactsAgreementLine controller={page} />
         <SubmitApplyButton controller={page} />
       </>
     ),
@@ -134,17 +118,5 @@ export const ReplenishContactsInfoView = partnerOrderView(
 );
 
 const useStyles = createStyles((du) => ({
-  agreement: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    paddingHorizontal: du(spacing.row),
-    paddingVertical: du(spacing.sm),
-  },
-  tick: { marginRight: du(spacing.xs), marginTop: du(spacing.xxs) / 2 },
-  agreementText: { flex: 1 },
-  agreementCommon: {
-    fontSize: du(fontSizes.small),
-    color: colors.textSecondary,
-    lineHeight: du(lineHeights.sm),
-  },
+  agreement: { paddingHorizontal: du(spacing.row), paddingVertical: du(spacing.sm) },
 }));
