@@ -80,6 +80,26 @@ describe('CommonBottomSheet.showBottomDialog', () => {
     },
   );
 
+  it.each([
+    ['a first tap outside', () => fireEvent.press(screen.getByTestId('overlay-barrier')), []],
+    ['a chosen option', () => fireEvent.press(screen.getByText('选择图片')), [[0]]],
+  ])('a tap outside the sheet after %s, as it closes, keeps the page under it', async (_c, first, calls) => {
+    await openFrom(() => nav.to(SheetHostView, { transition: 'none' }));
+    const callback = jest.fn();
+    const { result } = await openFrom(() => CommonBottomSheet.showBottomDialog(['选择图片'], callback));
+    const barrier = screen.getByTestId('overlay-barrier');
+    // The second tap lands while the sheet is still drawn, before the stack has drawn again.
+    act(() => {
+      first();
+      fireEvent.press(barrier);
+    });
+    await settle();
+    await expect(result).resolves.toBeUndefined();
+    expect(callback.mock.calls).toEqual(calls);
+    expect(routeNames()).toEqual(['/', '/SheetHostView']);
+    expect(screen.getByText('页面')).toBeTruthy();
+  });
+
   it('closes itself, not the dialog its callback opened', async () => {
     const { result } = await openFrom(() =>
       CommonBottomSheet.showBottomDialog(['拍照'], () => void nav.dialog(() => <Text>相机权限</Text>)),
