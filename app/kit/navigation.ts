@@ -236,6 +236,16 @@ class Navigation {
     }));
   }
 
+  /** Whether the entry `id` is in the stack; one that was closed is not, even while it is still drawn. */
+  isInStack(id: string): boolean {
+    return this.stackRoutes().some((route) => paramsOf(route)?.id === id);
+  }
+
+  /** Calls `listener` after every change of the stack; returns the remover. */
+  subscribeStack(listener: () => void): () => void {
+    return this.ref.addListener('state', listener);
+  }
+
   /** The id of the top-most entry: whether it is still the same one later. */
   get currentEntryId(): string | undefined {
     const routes = this.stackRoutes();
