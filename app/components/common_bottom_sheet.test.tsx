@@ -100,6 +100,18 @@ describe('CommonBottomSheet.showBottomDialog', () => {
     expect(screen.getByText('页面')).toBeTruthy();
   });
 
+  it('the back key closes one entry for each press, also while the sheet fades out', async () => {
+    await openFrom(() => nav.to(SheetHostView, { transition: 'none' }));
+    await openFrom(() => CommonBottomSheet.showBottomDialog(['选择图片'], jest.fn()));
+    await act(async () => void nav.pressBack());
+    expect(routeNames()).toEqual(['/', '/SheetHostView']);
+    // A second press, with the sheet still drawn, is for the page: it is not taken for the sheet again.
+    expect(screen.getAllByTestId('overlay-barrier', { includeHiddenElements: true })).toHaveLength(1);
+    await act(async () => void nav.pressBack());
+    await settle();
+    expect(routeNames()).toEqual(['/']);
+  });
+
   it('closes itself, not the dialog its callback opened', async () => {
     const { result } = await openFrom(() =>
       CommonBottomSheet.showBottomDialog(['拍照'], () => void nav.dialog(() => <Text>相机权限</Text>)),
