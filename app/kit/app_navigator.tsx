@@ -66,7 +66,7 @@ function TransitionEndReporter({
 function ClosingShield({ id }: { id: string | undefined }) {
   const subscribe = useCallback((listener: () => void) => nav.subscribeStack(listener), []);
   const closing = useSyncExternalStore(subscribe, () => id !== undefined && !nav.isInStack(id));
-  return closing ? <View testID="closing-shield" style={StyleSheet.absoluteFill} /> : null;
+  return closing ? <View style={StyleSheet.absoluteFill} /> : null;
 }
 
 function screenLayout({
