@@ -353,4 +353,44 @@ describe('account pages', () => {
       },
     ]);
   });
+
+  it('a tap outside the photo sheet while it closes keeps the feedback page and its text', async () => {
+    const app = await open({ storage: signedIn() });
+    const { page, standIn } = app;
+    await openRow(app, '意见反馈');
+    const field = page.getByTestId('feedback-content');
+    await field.click();
+    await page.keyboard.type('图片上传后页面没了', { delay: 20 });
+    await tapFreeSpot(page);
+    const addCell = () => page.getByTestId('feedback-add-image').click();
+    // Above the sheet, clear of the page's back icon.
+    const outside = { x: 200, y: 150 };
+    const pageKept = async () => {
+      await settled(page);
+      await expect(page.evaluate(() => window.__currentRoute?.())).resolves.toBe('/FeedbackView');
+      await expect(field.inputValue({ timeout: 1000 })).resolves.toBe('图片上传后页面没了');
+    };
+
+    await addCell();
+    await page.getByText('选择图片').waitFor();
+    await settled(page);
+    await page.mouse.click(outside.x, outside.y);
+    await page.waitForTimeout(150);
+    await page.mouse.click(outside.x, outside.y);
+    await pageKept();
+    await expect(page.getByText('选择图片').count()).resolves.toBe(0);
+
+    scriptUpload(standIn, { data: { file_path: 'https://img.example.invalid/upload/1.png' } });
+    await addCell();
+    await page.getByText('选择图片').waitFor();
+    await settled(page);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('选择图片').click();
+    await page.mouse.click(outside.x, outside.y);
+    await (await chooser).setFiles({ name: 'kept.png', mimeType: 'image/png', buffer: PIXEL_PNG });
+    await waitFor(() => uploads(standIn).length === 1);
+    await pageKept();
+    await expect(page.getByTestId('feedback-image').count()).resolves.toBe(1);
+    expect(uploads(standIn)).toHaveLength(1);
+  });
 });

@@ -240,6 +240,24 @@ describe('the shell and sign-out', () => {
     expect(await routeNames(page)).not.toContain('RootView');
   });
 
+  it('a tap on "继续退出" while the dialog fades out after a tap outside it sends nothing', async () => {
+    const app = await open({ storage: SIGNED_IN_STORAGE });
+    const { page, standIn } = app;
+    await page.getByTestId('tab-2').click();
+    await page.getByText('退出登录').click();
+    await page.getByText('是否退出登录？').waitFor();
+    await page.waitForTimeout(300);
+    const button = await page.getByText('继续退出').boundingBox();
+    if (!button) throw new Error('"继续退出" is not drawn');
+    await page.mouse.click(200, 150);
+    await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+    await page.getByText('是否退出登录？').waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    expect(standIn.requests('/market/v1/user/loginout')).toHaveLength(0);
+    await expect(page.getByText('演示用户').isVisible()).resolves.toBe(true);
+    expect(JSON.parse((await storedKeys(app)).login_token ?? 'null')).toBe(TOKEN);
+  });
+
   it('a refused sign-out closes the dialog and stays signed in', async () => {
     const app = await open({
       storage: SIGNED_IN_STORAGE,

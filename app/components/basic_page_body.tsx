@@ -4,6 +4,7 @@ import { BackArrowIcon } from '@/components/svg_icons';
 import { colors, fontSizes, points, sizes } from '@/constants/theme';
 import { nav } from '@/kit/navigation';
 import { createStyles } from '@/kit/screen_util';
+import { useRouteId } from '@/kit/use_controller';
 
 export interface BasicPageBodyProps {
   children?: ReactNode;
@@ -21,8 +22,13 @@ export interface BasicPageBodyProps {
   titleString?: string;
 }
 
-function getBack(): void {
-  nav.back();
+/**
+ * Goes back one page. The back icon hands its frame's entry `id`, so that a second tap, landing
+ * while the page slides away, finds it gone instead of closing the page below.
+ */
+function getBack(id?: string): void {
+  if (id === undefined) nav.back();
+  else nav.close(id);
 }
 
 /** The page frame: status-bar band, a top bar with back icon and centred title, then the body. */
@@ -38,12 +44,13 @@ function BasicPageBodyView({
   titleString = '',
 }: BasicPageBodyProps) {
   const styles = useStyles();
+  const id = useRouteId();
   const leftItem = barLeftWidget ?? (
     <Pressable
       testID="page-back"
       accessibilityRole="button"
       accessibilityLabel="返回"
-      onPress={barLeftItemTap ?? getBack}
+      onPress={barLeftItemTap ?? (() => getBack(id))}
       style={[styles.backArea, { width: barLeftItemWidth, height: barLeftItemHeight }]}
     >
       <BackArrowIcon size={styles.backIcon.width} />

@@ -80,6 +80,38 @@ describe('CommonBottomSheet.showBottomDialog', () => {
     },
   );
 
+  it.each([
+    ['a first tap outside', () => fireEvent.press(screen.getByTestId('overlay-barrier')), []],
+    ['a chosen option', () => fireEvent.press(screen.getByText('选择图片')), [[0]]],
+  ])('a tap outside the sheet after %s, as it closes, keeps the page under it', async (_c, first, calls) => {
+    await openFrom(() => nav.to(SheetHostView, { transition: 'none' }));
+    const callback = jest.fn();
+    const { result } = await openFrom(() => CommonBottomSheet.showBottomDialog(['选择图片'], callback));
+    const barrier = screen.getByTestId('overlay-barrier');
+    // The second tap lands while the sheet is still drawn, before the stack has drawn again.
+    act(() => {
+      first();
+      fireEvent.press(barrier);
+    });
+    await settle();
+    await expect(result).resolves.toBeUndefined();
+    expect(callback.mock.calls).toEqual(calls);
+    expect(routeNames()).toEqual(['/', '/SheetHostView']);
+    expect(screen.getByText('页面')).toBeTruthy();
+  });
+
+  it('the back key closes one entry for each press, also while the sheet fades out', async () => {
+    await openFrom(() => nav.to(SheetHostView, { transition: 'none' }));
+    await openFrom(() => CommonBottomSheet.showBottomDialog(['选择图片'], jest.fn()));
+    await act(async () => void nav.pressBack());
+    expect(routeNames()).toEqual(['/', '/SheetHostView']);
+    // A second press, with the sheet still drawn, is for the page: it is not taken for the sheet again.
+    expect(screen.getAllByTestId('overlay-barrier', { includeHiddenElements: true })).toHaveLength(1);
+    await act(async () => void nav.pressBack());
+    await settle();
+    expect(routeNames()).toEqual(['/']);
+  });
+
   it('closes itself, not the dialog its callback opened', async () => {
     const { result } = await openFrom(() =>
       CommonBottomSheet.showBottomDialog(['拍照'], () => void nav.dialog(() => <Text>相机权限</Text>)),

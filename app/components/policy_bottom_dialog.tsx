@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useEffect, useState, type ReactNode } from 'react';
 import { Text, View, useWindowDimensions } from 'react-native';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -13,6 +13,7 @@ import type { Lifecycle } from '@/kit/controller';
 import { Countdown } from '@/kit/countdown';
 import { nav } from '@/kit/navigation';
 import { createStyles } from '@/kit/screen_util';
+import { useRouteId } from '@/kit/use_controller';
 import type { PureWebViewController } from '@/components/pure_web_view/controllers/pure_web_view_controller';
 import { PureWebViewSub } from '@/components/pure_web_view/views/pure_web_view_sub';
 import { log } from '@/utils/log';
@@ -101,15 +102,12 @@ const PolicyBottomDialogView = observer(function PolicyBottomDialog(props: Polic
   const styles = useStyles();
   const [ownController] = useState(() => new PolicyBottomDialogController());
   const controller = props.controller ?? ownController;
-  const closed = useRef(false);
+  const id = useRouteId();
 
   useEffect(() => () => ownController.onClose(), [ownController]);
 
-  const close = () => {
-    if (closed.current) return;
-    closed.current = true;
-    nav.back();
-  };
+  // Its own entry: a second tap, or one after a tap outside, finds it gone and does nothing.
+  const close = () => nav.close(id);
   const onButtonTap = () => {
     if (controller.secondsLeft === 0 || isIgnoreCountdown) action?.();
   };

@@ -1,4 +1,11 @@
-import React, { useEffect, type ComponentType, type ReactElement } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { NavigationContainer, type ParamListBase, type Theme, DefaultTheme } from '@react-navigation/native';
 import {
@@ -51,14 +58,34 @@ function TransitionEndReporter({
   return children;
 }
 
+/**
+ * Covers an entry once it has left the stack, while it still slides or fades away: a closing entry
+ * takes no taps, so a second tap on its barrier or buttons does nothing. (On a phone the navigator
+ * already lets such taps through to the entry below; a browser would still hand them to this one.)
+ */
+function ClosingShield({ id }: { id: string | undefined }) {
+  const subscribe = useCallback((listener: () => void) => nav.subscribeStack(listener), []);
+  const closing = useSyncExternalStore(subscribe, () => id !== undefined && !nav.isInStack(id));
+  return closing ? <View style={StyleSheet.absoluteFill} /> : null;
+}
+
 function screenLayout({
   navigation,
+  route,
   children,
 }: {
   navigation: StackNavigationProp<ParamListBase>;
+  route: { params?: object };
   children: ReactElement;
 }) {
-  return <TransitionEndReporter navigation={navigation}>{children}</TransitionEndReporter>;
+  return (
+    <TransitionEndReporter navigation={navigation}>
+      <>
+        {children}
+        <ClosingShield id={(route.params as RouteParams | undefined)?.id} />
+      </>
+    </TransitionEndReporter>
+  );
 }
 
 function pageOptions({ route }: { route: { params?: object } }): StackNavigationOptions {

@@ -87,6 +87,11 @@ class Locator {
     if (entry.owners <= 0) this.removeEntry(type, tag, entry);
   }
 
+  /** The instance a registration holds, once it has been made. */
+  instanceOf(registration: Registration): object | undefined {
+    return registration.entry.instance;
+  }
+
   /** Runs `onReady` once per instance; called by views after their first mount. */
   markReady(instance: object): void {
     for (const tags of this.entries.values()) {

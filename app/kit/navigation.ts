@@ -107,7 +107,8 @@ function paramsOf(route: { params?: object }): RouteParams | undefined {
 
 /**
  * The one navigation facade over the app's stack. Pages, dialogs and sheets are all stack entries,
- * so `back` always closes the top-most one and stack-wide operations remove them with the pages.
+ * so `back` always closes the top-most one and stack-wide operations remove them with the pages. An
+ * entry closing itself uses `close` or `closeEntryOf`, which never reach the entry below it.
  */
 class Navigation {
   readonly ref = createNavigationContainerRef<ParamListBase>();
@@ -207,22 +208,36 @@ class Navigation {
   }
 
   /**
-   * Closes the entry `id` wherever it is in the stack: a dialog or sheet closing itself, which is
-   * not always the top-most entry by then. An entry that has left the stack is not looked for, and
-   * the first entry stays.
+   * Closes the entry `id` wherever it is in the stack: a dialog, sheet or page closing itself, which
+   * is not always the top-most entry by then. An entry that has left the stack (it may still be
+   * sliding away) is not looked for, and the first entry stays. Returns whether it closed one.
    */
-  close(id: string, result?: unknown): void {
+  close(id: string, result?: unknown): boolean {
     const state = this.ref.isReady() ? this.ref.getRootState() : undefined;
     const index = state?.routes.findIndex((route) => paramsOf(route)?.id === id) ?? -1;
-    if (!state || index < 1) return;
+    if (!state || index < 1) return false;
     const record = this.records.get(id);
     if (record) record.result = result;
     if (index === state.routes.length - 1) {
       this.dispatch(StackActions.pop(1));
-      return;
+      return true;
     }
     const routes = state.routes.filter((_, at) => at !== index);
     this.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
+    return true;
+  }
+
+  /**
+   * Closes the entry whose binding registered `owner`: a page's controller leaving its own page,
+   * after a slow answer or a second tap, never the entry that is on top by then. Returns whether it
+   * closed one (not once the page has left, nor the first page).
+   */
+  closeEntryOf(owner: object, result?: unknown): boolean {
+    const owning = [...this.stackRoutes()]
+      .reverse()
+      .map((route) => this.recordOf(route))
+      .find((record) => record?.registrations.some((made) => locator.instanceOf(made) === owner));
+    return owning ? this.close(owning.id, result) : false;
   }
 
   /** Pops until the predicate holds for the top-most entry (at least the first one stays). */
@@ -251,6 +266,16 @@ class Navigation {
       name: route.name,
       arguments: paramsOf(route)?.args,
     }));
+  }
+
+  /** Whether the entry `id` is in the stack; one that was closed is not, even while it is still drawn. */
+  isInStack(id: string): boolean {
+    return this.stackRoutes().some((route) => paramsOf(route)?.id === id);
+  }
+
+  /** Calls `listener` after every change of the stack; returns the remover. */
+  subscribeStack(listener: () => void): () => void {
+    return this.ref.addListener('state', listener);
   }
 
   /** The id of the top-most entry: whether it is still the same one later. */

@@ -5,14 +5,18 @@ import { colors } from '@/constants/theme';
 import { nav } from '@/kit/navigation';
 import { useRouteId } from '@/kit/use_controller';
 
-/** Backdrop that closes its entry with no result when tapped, where allowed. */
+/**
+ * Backdrop that closes its own entry with no result when tapped, where allowed. Never the top-most
+ * one: while this entry fades out, what is on top is the page under it.
+ */
 function Barrier({ dismissible, color }: { dismissible: boolean; color?: string }) {
+  const id = useRouteId();
   return (
     <Pressable
       testID="overlay-barrier"
       accessibilityRole="none"
       style={[StyleSheet.absoluteFill, { backgroundColor: color ?? colors.barrier }]}
-      onPress={dismissible ? () => nav.back() : undefined}
+      onPress={dismissible ? () => nav.close(id) : undefined}
     />
   );
 }

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { useRoute } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
 import type { Type } from '@/kit/controller';
 import { locator } from '@/kit/locator';
 import { nav, type RouteParams } from '@/kit/navigation';
@@ -11,9 +11,9 @@ export function useController<T extends object>(type: Type<T>, tag?: string): T 
   return controller;
 }
 
-/** Id of the stack entry the calling view is rendered in. */
+/** Id of the stack entry the calling view is rendered in; empty outside one (nothing to close). */
 export function useRouteId(): string {
-  return (useRoute().params as RouteParams | undefined)?.id ?? '';
+  return (useContext(NavigationRouteContext)?.params as RouteParams | undefined)?.id ?? '';
 }
 
 /** The arguments the current page was pushed with. */

@@ -124,7 +124,7 @@ function closeReport(): GuardedPage {
     injectJavaScript: jest.fn(),
   };
   page.onWebViewPageCreated(web);
-  const back = jest.spyOn(nav, 'back');
+  const back = jest.spyOn(nav, 'closeEntryOf');
   return {
     path: '/market/v1/creditapply/closeH5Window',
     guard: page.reporting,

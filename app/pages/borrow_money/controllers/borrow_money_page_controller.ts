@@ -115,8 +115,9 @@ export class BorrowMoneyPageController implements Lifecycle {
     return this.signContractOrderRequest.confirmBorrowMonkey({ orderNo });
   }
 
+  /** The back icon: this page closes, never the one below it. */
   backAction(): void {
-    nav.back();
+    nav.closeEntryOf(this);
   }
 
   private setTrialInfo(trial: TrialInfoModel | undefined): void {

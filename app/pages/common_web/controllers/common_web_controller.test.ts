@@ -34,7 +34,7 @@ let untilFirst: jest.SpyInstance;
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   route.mockReset();
-  back = jest.spyOn(nav, 'back').mockImplementation(() => undefined);
+  back = jest.spyOn(nav, 'closeEntryOf').mockImplementation(() => true);
   untilFirst = jest.spyOn(nav, 'untilFirst').mockImplementation(() => undefined);
   installCommonWebMatching({
     showsCountdown: (result) => (result as { kind?: string }).kind === 'APi',

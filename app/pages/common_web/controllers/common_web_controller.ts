@@ -112,7 +112,7 @@ export class CommonWebController {
     if (this.isBusy) return;
     // Unreadable arguments show no web view, so there is no history to walk: leave the page.
     if (this.argumentsError !== undefined) {
-      nav.back();
+      nav.closeEntryOf(this);
       return;
     }
     if (this.productType !== undefined && this.closeCheckCallBack) {
@@ -122,7 +122,8 @@ export class CommonWebController {
     if (!web) return;
     if (web.canGoBack()) web.goBack();
     else if (this.backRootView) nav.untilFirst();
-    else nav.back();
+    // After the close report's answer, which may have come late: this page, not what is on top.
+    else nav.closeEntryOf(this);
   }
 
   /** The close icon: leaves the page whatever its history. */
@@ -131,7 +132,7 @@ export class CommonWebController {
     if (this.productType !== undefined && this.closeCheckCallBack) {
       if (await this.reportClose(this.productType, this.closeCheckCallBack)) return;
     }
-    nav.back();
+    nav.closeEntryOf(this);
   }
 
   /**

@@ -109,6 +109,22 @@ describe('"提交"', () => {
     expect(commits()).toHaveLength(1);
   });
 
+  it('goes back from under a sheet opened while "提交成功" shows, and is not left waiting', async () => {
+    const controller = await openPage();
+    fireEvent.press(screen.getByText('其他反馈'));
+    typeDescription('页面打不开');
+    await submit();
+    await waitUntil(() => http.toasts.includes('提交成功'));
+    fireEvent.press(screen.getByTestId('feedback-add-image'));
+    await settle();
+    expect(routeNames()).toEqual(['/', '/FeedbackView', '/__sheet']);
+
+    await settle(1100);
+    expect(routeNames()).not.toContain('/FeedbackView');
+    expect(routeNames()[0]).toBe('/');
+    expect(controller.submitting.running).toBe(false);
+  });
+
   it.each([
     ['a refusal', { json: { code: 1, msg: '提交失败' } }, '提交失败'],
     ['a throttled call', { json: { code: 2099, msg: '请求过于频繁' } }, '请求过于频繁'],

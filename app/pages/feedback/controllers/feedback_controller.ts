@@ -181,10 +181,12 @@ export class FeedbackController implements Lifecycle {
     });
   }
 
-  /** Goes back one page, unless the page has gone already or is the only one, and waits until it has. */
+  /**
+   * Closes this page, unless it has gone already or is the only one, and waits until it has gone.
+   * Its own entry: a sheet opened over it meanwhile is not taken for it.
+   */
   private async leave(): Promise<void> {
-    if (this.closed || nav.routes().length < 2) return;
-    nav.back();
+    if (this.closed || !nav.closeEntryOf(this)) return;
     await this.whenClosed;
   }
 }

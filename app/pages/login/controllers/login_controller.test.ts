@@ -74,7 +74,7 @@ beforeEach(() => {
   EnvConfig.setConfig();
   global = putGlobalController();
   agreementDialog.mockReset().mockResolvedValue(undefined);
-  back = jest.spyOn(nav, 'back').mockImplementation(() => undefined);
+  back = jest.spyOn(nav, 'closeEntryOf').mockImplementation(() => true);
   off = jest.spyOn(nav, 'off').mockResolvedValue(undefined);
   http.api.answer(LOGIN_PATH, { json: signInAnswer({ id: 7 }) });
   shellState.setCurrentIndex(HOME_TAB);

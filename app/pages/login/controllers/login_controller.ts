@@ -174,11 +174,12 @@ export class LoginController implements Lifecycle {
         });
         return;
       case DcType.businessDc:
-        if (await this.businessRequest.bindUserBMHRequest()) nav.back();
+        // The page may have been left while the answer was on its way: it closes only itself.
+        if (await this.businessRequest.bindUserBMHRequest()) nav.closeEntryOf(this);
         this.reloadPartnerWebView();
         return;
       case undefined:
-        nav.back();
+        nav.closeEntryOf(this);
         if (shellState.isOpen) shellState.setCurrentIndex(BILLS_TAB);
         return;
     }

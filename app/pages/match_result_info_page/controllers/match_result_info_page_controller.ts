@@ -160,7 +160,8 @@ export class MatchResultInfoPageController implements Lifecycle {
     matchedResult(this.stepResult);
   }
 
+  /** The back icon: this page closes, never the one below it. */
   backAction(): void {
-    nav.back();
+    nav.closeEntryOf(this);
   }
 }

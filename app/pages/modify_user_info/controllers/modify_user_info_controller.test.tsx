@@ -117,6 +117,21 @@ describe('"保存"', () => {
     expect(settings()).toHaveLength(1);
   });
 
+  it('goes back from under a sheet opened while "用户信息已修改" shows, and is not left waiting', async () => {
+    const controller = await openPage();
+    typeNickName('小红');
+    await save();
+    await waitUntil(() => http.toasts.includes('用户信息已修改'));
+    fireEvent.press(screen.getByTestId('user-info-avatar'));
+    await settle();
+    expect(routeNames()).toEqual(['/', '/ModifyUserInfoView', '/__sheet']);
+
+    await settle(1100);
+    expect(routeNames()).not.toContain('/ModifyUserInfoView');
+    expect(routeNames()[0]).toBe('/');
+    expect(controller.saving.running).toBe(false);
+  });
+
   it('a user model without user gets one; a user without avatar sends the empty text', async () => {
     await openPage(new UserModel(undefined, 'tok'));
     typeNickName('新名字');

@@ -149,7 +149,7 @@ export class ModifyUserInfoController implements Lifecycle {
 
   /** "取消": back one page, unless the nickname field has the focus. */
   cancel(): void {
-    if (this.isCancelEnabled) nav.back();
+    if (this.isCancelEnabled) nav.closeEntryOf(this);
   }
 
   /**
@@ -196,10 +196,12 @@ export class ModifyUserInfoController implements Lifecycle {
     this.globalController.updateUserModel(patched);
   }
 
-  /** Goes back one page, unless the page has gone already or is the only one, and waits until it has. */
+  /**
+   * Closes this page, unless it has gone already or is the only one, and waits until it has gone.
+   * Its own entry: a sheet opened over it meanwhile is not taken for it.
+   */
   private async leave(): Promise<void> {
-    if (this.closed || nav.routes().length < 2) return;
-    nav.back();
+    if (this.closed || !nav.closeEntryOf(this)) return;
     await this.whenClosed;
   }
 }

@@ -41,7 +41,8 @@ export class OrgAgreementsPageController {
     functions.pushWebView(protocol.url, protocol.name ?? '');
   }
 
+  /** The back icon: this page closes, never the one below it. */
   backAction(): void {
-    nav.back();
+    nav.closeEntryOf(this);
   }
 }

@@ -75,8 +75,9 @@ export class PwdLoginController implements Lifecycle {
     this.isObscure = !this.isObscure;
   }
 
+  /** The back icon and "验证码登录": this page closes, never the one below it. */
   goBack(): void {
-    nav.back();
+    nav.closeEntryOf(this);
   }
 
   /** The "登录" button: inactive until a mobile was entered; asks for the agreement first. */

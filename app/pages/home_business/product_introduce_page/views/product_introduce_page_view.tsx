@@ -9,10 +9,9 @@ import { PlaceImage } from '@/components/place_image';
 import { BackArrowIcon } from '@/components/svg_icons';
 import { colors, fontSizes, lineHeights, points, radius, sizes, spacing } from '@/constants/theme';
 import { WidgetExtension } from '@/extensions/widget_ext';
-import { nav } from '@/kit/navigation';
 import { pageView } from '@/kit/route_registry';
 import { createStyles, du } from '@/kit/screen_util';
-import { useController } from '@/kit/use_controller';
+import { useController, useRouteId } from '@/kit/use_controller';
 import { ProductIntroducePageController } from '@/pages/home_business/product_introduce_page/controllers/product_introduce_page_controller';
 import { CustomShapePainter } from '@/pages/home_business/product_introduce_page/views/custom_shape_painter';
 import { JOINT_LOGIN_POLICY } from '@/pages/home_business/product_introduce_page/views/joint_login_consent_dialog';
@@ -40,12 +39,13 @@ function Figure({ value, caption }: { value: string; caption: string }) {
 
 function WhiteBack() {
   const styles = useStyles();
+  const id = useRouteId();
   return (
     <Pressable
       testID="page-back"
       accessibilityRole="button"
       accessibilityLabel="返回"
-      onPress={() => nav.back()}
+      onPress={() => BasicPageBody.getBack(id)}
       style={styles.back}
     >
       <BackArrowIcon size={du(sizes.icon.xl)} color={colors.onAccent} />
