@@ -15,7 +15,10 @@ import { useController, useRouteId } from '@/kit/use_controller';
 import { ProductIntroducePageController } from '@/pages/home_business/product_introduce_page/controllers/product_introduce_page_controller';
 import { CustomShapePainter } from '@/pages/home_business/product_introduce_page/views/custom_shape_painter';
 import { JOINT_LOGIN_POLICY } from '@/pages/home_business/product_introduce_page/views/joint_login_consent_dialog';
-import { termText } from '@/pages/home_business/individuals/views/individuals_dc_list_item';
+import {
+  termText,
+  useAmountStyles,
+} from '@/pages/application_common/products/views/individuals_dc_list_item';
 
 function Card({ title, children }: { title?: string; children: ReactNode }) {
   const styles = useStyles();
@@ -29,10 +32,11 @@ function Card({ title, children }: { title?: string; children: ReactNode }) {
 
 function Figure({ value, caption }: { value: string; caption: string }) {
   const styles = useStyles();
+  const amountStyles = useAmountStyles();
   return (
     <View style={styles.figure}>
       <Text style={styles.figureValue}>{value}</Text>
-      <Text style={styles.caption}>{caption}</Text>
+      <Text style={amountStyles.caption}>{caption}</Text>
     </View>
   );
 }
@@ -59,6 +63,7 @@ export const ProductIntroducePageView = pageView(
   observer(function ProductIntroducePageView() {
     const controller = useController(ProductIntroducePageController);
     const styles = useStyles();
+    const amountStyles = useAmountStyles();
     const product = controller.product;
     const name = product?.name ?? '';
     const logoSize = du(sizes.productLogo);
@@ -87,8 +92,8 @@ export const ProductIntroducePageView = pageView(
                   {name}
                 </Text>
               </View>
-              <Text style={styles.caption}>最高可借额度（元）</Text>
-              <Text style={styles.amount} testID="intro-amount">
+              <Text style={amountStyles.caption}>最高可借额度（元）</Text>
+              <Text style={amountStyles.amount} testID="intro-amount">
                 {product?.maxPrescribedAmount ?? ''}
               </Text>
               <View style={styles.figures}>
@@ -161,13 +166,6 @@ const useStyles = createStyles((du) => ({
     marginLeft: du(spacing.logoText),
     fontSize: du(fontSizes.large),
     fontWeight: '600',
-    color: colors.textPrimary,
-  },
-  caption: { fontSize: du(fontSizes.small), color: colors.textHint },
-  amount: {
-    marginTop: du(spacing.xxs),
-    fontSize: du(fontSizes.amount),
-    fontWeight: 'bold',
     color: colors.textPrimary,
   },
   figures: {

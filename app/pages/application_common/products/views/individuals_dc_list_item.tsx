@@ -6,7 +6,7 @@ import { colors, fontSizes, lineWidths, radius, sizes, spacing } from '@/constan
 import { createStyles, du } from '@/kit/screen_util';
 import { useLayoutSize } from '@/kit/use_layout_size';
 import type { IndividualsProduct } from '@/pages/application_common/home/individuals_model/individuals_product_list_model';
-import { HotIcon, ProductTagBackground } from '@/pages/home_business/individuals/views/individuals_icons';
+import { HotIcon, ProductTagBackground } from '@/pages/application_common/products/views/individuals_icons';
 
 const NAME_LIMIT = 10;
 
@@ -59,6 +59,7 @@ export interface IndividualsDcListItemProps {
 /** A partner product's card: logo, name and tag, amount, rate and terms, and the apply badge. */
 export function IndividualsDcListItem({ product, isHot }: IndividualsDcListItemProps) {
   const styles = useStyles();
+  const amountStyles = useAmountStyles();
   const rate = product.minAnnualInterestRate === '' ? '' : `${product.minAnnualInterestRate}%起`;
   const terms = termText(product.minTerm, product.maxTerm);
   return (
@@ -79,14 +80,14 @@ export function IndividualsDcListItem({ product, isHot }: IndividualsDcListItemP
       </View>
       <View style={styles.bottomRow}>
         <View style={styles.amountColumn}>
-          <Text style={styles.caption}>最高可借（元）</Text>
-          <Text style={styles.amount} numberOfLines={1} adjustsFontSizeToFit>
+          <Text style={amountStyles.caption}>最高可借（元）</Text>
+          <Text style={amountStyles.amount} numberOfLines={1} adjustsFontSizeToFit>
             {product.maxPrescribedAmount}
           </Text>
         </View>
         <View style={styles.termsColumn}>
           {rate !== '' ? <Text style={styles.rate}>{rate}</Text> : null}
-          {terms !== '' ? <Text style={styles.caption}>{terms}</Text> : null}
+          {terms !== '' ? <Text style={amountStyles.caption}>{terms}</Text> : null}
         </View>
         <View style={styles.badge}>
           <Text style={styles.badgeText}>立即申请</Text>
@@ -131,13 +132,6 @@ const useStyles = createStyles((du) => ({
   tagText: { fontSize: du(fontSizes.caption), color: colors.onAccent },
   bottomRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: du(spacing.cardRow) },
   amountColumn: { flex: 1 },
-  caption: { fontSize: du(fontSizes.small), color: colors.textHint },
-  amount: {
-    marginTop: du(spacing.xxs),
-    fontSize: du(fontSizes.amount),
-    fontWeight: 'bold',
-    color: colors.textPrimary,
-  },
   termsColumn: { marginRight: du(spacing.inset), alignItems: 'flex-end', gap: du(spacing.xxs) },
   rate: { fontSize: du(fontSizes.body), color: colors.textSecondary },
   badge: {
@@ -150,4 +144,15 @@ const useStyles = createStyles((du) => ({
   },
   badgeText: { fontSize: du(fontSizes.body), color: colors.accent, fontWeight: '600' },
   hot: { position: 'absolute', top: 0, right: du(spacing.lg) },
+}));
+
+/** A product's caption and its amount in large figures, as its card and its own page show them. */
+export const useAmountStyles = createStyles((du) => ({
+  caption: { fontSize: du(fontSizes.small), color: colors.textHint },
+  amount: {
+    marginTop: du(spacing.xxs),
+    fontSize: du(fontSizes.amount),
+    fontWeight: 'bold',
+    color: colors.textPrimary,
+  },
 }));

@@ -5,7 +5,7 @@ import {
   IndividualsDcListItem,
   shortProductName,
   termText,
-} from '@/pages/home_business/individuals/views/individuals_dc_list_item';
+} from '@/pages/application_common/products/views/individuals_dc_list_item';
 
 describe('IndividualsDcListItem', () => {
   it.each([
