@@ -10,7 +10,7 @@ import type { CheckUserStatusModel } from '@/pages/application_common/step_resul
 import { StepOutcome } from '@/pages/application_common/step_result/step_outcome';
 import { matchedResult } from '@/pages/application_common/step_result/step_result_router';
 import { showConsentDialog } from '@/pages/application_common/views/consent_dialog';
-import { functions } from '@/routes/functions';
+import { functions } from '@/kit/functions';
 
 export const FACE_POLICY_TITLE = '人脸信息使用授权书';
 

@@ -1,7 +1,7 @@
 import { showAgreementDialog } from '@/components/agreement_dialog';
 import type { AgreementLink } from '@/components/agreement_sentence';
 import { constant } from '@/constants/constant';
-import { functions } from '@/routes/functions';
+import { functions } from '@/kit/functions';
 
 const JOINT_LOGIN_POLICY_TITLE = '《联合登录授权协议》';
 

@@ -1,6 +1,6 @@
 import { CONSENT_LEAD, showAgreementDialog } from '@/components/agreement_dialog';
 import { constant } from '@/constants/constant';
-import { functions } from '@/routes/functions';
+import { functions } from '@/kit/functions';
 
 export const CONSENT_TITLE = '个人身份信息处理授权书';
 

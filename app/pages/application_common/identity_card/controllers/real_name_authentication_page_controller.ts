@@ -18,7 +18,7 @@ import {
 } from '@/pages/application_common/identity_card/network/real_name_request';
 import { StepOutcome } from '@/pages/application_common/step_result/step_outcome';
 import { showConsentDialog } from '@/pages/application_common/views/consent_dialog';
-import { functions } from '@/routes/functions';
+import { functions } from '@/kit/functions';
 import { GlobalController } from '@/utils/global_state';
 import { log } from '@/utils/log';
 
