@@ -1,6 +1,6 @@
 import { definePage } from '@/kit/route_registry';
 import type { EntryWarehouseInfoModel } from '@/pages/application_common/home/model/entry_warehouse_info_model';
-import type { IndividualsProduct } from '@/pages/application_common/home/individuals_model/individuals_product_list_model';
+import type { IndividualsProduct } from '@/pages/application_common/home/model/individuals_product_list_model';
 
 declare module '@/kit/route_registry' {
   interface RouteParamList {

@@ -3,7 +3,7 @@ import { RecordPoint } from '@/extensions/record_point';
 import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
 import { UserModel } from '@/network/user_businesses/user_model';
-import { IndividualsProduct } from '@/pages/application_common/home/individuals_model/individuals_product_list_model';
+import { IndividualsProduct } from '@/pages/application_common/home/model/individuals_product_list_model';
 import { EntryWarehouseInfoModel } from '@/pages/application_common/home/model/entry_warehouse_info_model';
 import {
   NO_PARTNER_PAGE,

@@ -4,7 +4,7 @@ import { RecordPoint } from '@/extensions/record_point';
 import type { Lifecycle } from '@/kit/controller';
 import { InFlight } from '@/kit/in_flight';
 import { nav } from '@/kit/navigation';
-import { IndividualsProduct } from '@/pages/application_common/home/individuals_model/individuals_product_list_model';
+import { IndividualsProduct } from '@/pages/application_common/home/model/individuals_product_list_model';
 import { EntryWarehouseInfoModel } from '@/pages/application_common/home/model/entry_warehouse_info_model';
 import type { JointLoginModel } from '@/pages/product_introduce_page/model/joint_login_model';
 import { JointLoginRequest } from '@/pages/product_introduce_page/network/joint_login_request';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { IndividualsProduct } from '@/pages/application_common/home/individuals_model/individuals_product_list_model';
+import { IndividualsProduct } from '@/pages/application_common/home/model/individuals_product_list_model';
 import {
   IndividualsDcListItem,
   shortProductName,

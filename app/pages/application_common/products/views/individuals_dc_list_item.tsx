@@ -5,7 +5,7 @@ import { PlaceImage } from '@/components/place_image';
 import { colors, fontSizes, lineWidths, radius, sizes, spacing } from '@/constants/theme';
 import { createStyles, du } from '@/kit/screen_util';
 import { useLayoutSize } from '@/kit/use_layout_size';
-import type { IndividualsProduct } from '@/pages/application_common/home/individuals_model/individuals_product_list_model';
+import type { IndividualsProduct } from '@/pages/application_common/home/model/individuals_product_list_model';
 import { HotIcon, ProductTagBackground } from '@/pages/application_common/products/views/individuals_icons';
 
 const NAME_LIMIT = 10;

@@ -19,7 +19,7 @@ import {
   SectionTitle,
   StepGuideCard,
 } from '@/pages/home_business/home_v_two/views/home_sections';
-import type { IndividualsProduct } from '@/pages/application_common/home/individuals_model/individuals_product_list_model';
+import type { IndividualsProduct } from '@/pages/application_common/home/model/individuals_product_list_model';
 import { IndividualsDcListItem } from '@/pages/application_common/products/views/individuals_dc_list_item';
 
 /** The first two products carry the hot mark. */

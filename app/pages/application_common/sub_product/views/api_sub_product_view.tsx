@@ -11,7 +11,7 @@ import { WidgetExtension } from '@/extensions/widget_ext';
 import { nav } from '@/kit/navigation';
 import { createStyles } from '@/kit/screen_util';
 import { useRouteId } from '@/kit/use_controller';
-import { ApiSubProductController } from '@/pages/application_common/controllers/api_sub_product_controller';
+import { ApiSubProductController } from '@/pages/application_common/sub_product/controllers/api_sub_product_controller';
 import type { DMProductInfoModel } from '@/pages/application_common/step_result/model/dm_product_info_model';
 
 /** The share of the screen height the sheet takes. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import { CommitSuccessPage } from '@/pages/application_common/views/commit_success_page';
-import { sweepColorAt } from '@/pages/application_common/views/match_emblem_painters';
+import { CommitSuccessPage } from '@/pages/application_common/matching_countdown/views/commit_success_page';
+import { sweepColorAt } from '@/pages/application_common/matching_countdown/views/match_emblem_painters';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

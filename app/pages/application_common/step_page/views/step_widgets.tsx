@@ -4,7 +4,7 @@ import { AgreementLine, type AgreementLineProps } from '@/components/agreement_l
 import { colors, fontSizes, radius, sizes, spacing } from '@/constants/theme';
 import { WidgetExtension } from '@/extensions/widget_ext';
 import { createStyles, du } from '@/kit/screen_util';
-import { ShieldIcon } from '@/pages/application_common/views/application_icons';
+import { ShieldIcon } from '@/pages/application_common/step_page/views/application_icons';
 
 /** A button that is not yet usable is drawn this faint and still takes taps. */
 export const DISABLED_OPACITY = 0.3;

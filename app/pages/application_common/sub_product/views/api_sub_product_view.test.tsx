@@ -7,7 +7,7 @@ import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
 import { DMProductInfoModel } from '@/pages/application_common/step_result/model/dm_product_info_model';
 import { showChildProductPolicyAction } from '@/pages/application_common/step_result/step_result_router';
-import { openFrom, renderApp, settle } from '../../../../test/render_app';
+import { openFrom, renderApp, settle } from '../../../../../test/render_app';
 
 const HIGHLIGHT = withAlpha(colors.accent, 0.2);
 

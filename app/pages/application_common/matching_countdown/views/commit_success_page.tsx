@@ -3,13 +3,13 @@ import { Animated, Easing, Platform, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { colors, fontSizes, lineHeights, points, radius, sizes, spacing } from '@/constants/theme';
 import { createStyles } from '@/kit/screen_util';
-import { CommitSuccessController } from '@/pages/application_common/controllers/commit_success_controller';
+import { CommitSuccessController } from '@/pages/application_common/matching_countdown/controllers/commit_success_controller';
 import {
   GradientRingPainterIn,
   GradientRingPainterOut,
   HALO_COLOR,
   ShieldPainter,
-} from '@/pages/application_common/views/match_emblem_painters';
+} from '@/pages/application_common/matching_countdown/views/match_emblem_painters';
 
 const TURN_MS = 2000;
 

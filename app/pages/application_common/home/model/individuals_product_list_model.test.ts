@@ -2,7 +2,7 @@ import { JsonFormatError } from '@/extensions/json_read';
 import {
   IndividualsProduct,
   IndividualsProductListModel,
-} from '@/pages/application_common/home/individuals_model/individuals_product_list_model';
+} from '@/pages/application_common/home/model/individuals_product_list_model';
 
 describe('IndividualsProductListModel.fromJson', () => {
   it.each([
