@@ -2,10 +2,6 @@ import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import type { IconProps } from '@/components/svg_icons';
 import { colors } from '@/constants/theme';
-import type { AppRoute } from '@/routes/app_pages';
-
-/** Forbidden on purpose: a shared folder reaching into the route table. */
-export type ForbiddenRoutesImport = AppRoute;
 
 /** Stands for a product or record logo while it loads, when it fails and when there is none. */
 export function PlaceImage({ size }: Pick<IconProps, 'size'>) {

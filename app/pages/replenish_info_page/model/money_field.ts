@@ -1,9 +1,5 @@
 import type { InputFormatter } from '@/components/form_item_widget';
 import { showAmount } from '@/constants/money';
-import type { JointLoginModel } from '@/pages/product_introduce_page/model/joint_login_model';
-
-/** Forbidden on purpose: a route page reaching into another page's folder. */
-export type ForbiddenPageImport = JointLoginModel;
 
 /** The income and amount fields take at most this many digits (yuan). */
 export const MONEY_MAX_DIGITS = 7;
