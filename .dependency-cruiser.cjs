@@ -17,13 +17,32 @@ const { KEPT_MODULES } = require('./scripts/kept_modules');
 
 const WEB = process.env.DEPCHECK_PLATFORM === 'web';
 
+const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 const TESTS = ['\\.test\\.tsx?$', '^test/'];
 const PAGES = '^app/pages/';
-/** The tab shell, and the pages it shows as its tabs rather than as routes. */
+const PAGES_DIR = path.join(__dirname, 'app', 'pages');
+
+/**
+ * The route page folders: each folder directly under app/pages/ that holds its page declaration
+ * (`<name>_page.ts`), read from the tree so that a new page is checked as soon as it exists.
+ */
+function routePageFolders() {
+  return fs
+    .readdirSync(PAGES_DIR, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .filter((entry) =>
+      fs.readdirSync(path.join(PAGES_DIR, entry.name)).some((file) => /_page\.ts$/.test(file)),
+    )
+    .map((entry) => entry.name);
+}
+
+const ROUTE_PAGE = `^app/pages/(${routePageFolders().map(escapeRegExp).join('|')})/`;
+/** The tab shell (a route page), and the folders of the parts it shows as its tabs. */
 const ROOT_SHELL = '^app/pages/root/';
-const SHELL_TABS = ['^app/pages/home_business/', '^app/pages/mine_business/'];
+const SHELL_TAB = '^app/pages/(home_business|mine_business)/';
 /** Folders of what several pages share: the sign-in pages, and the loan-application pages. */
-const PAGE_SHARED = ['^app/pages/sign_in_common/', '^app/pages/application_common/'];
+const PAGE_SHARED = '^app/pages/(sign_in_common|application_common)/';
 const SHARED = '^app/(kit|components|network|utils|extensions|config|constants|platform)/';
 const VIEWS = ['^app/.*/views/', '_view\\.tsx$'];
 const HTTP_CLIENT = '^app/network/request/http[^/]*\\.ts$';
@@ -31,8 +50,6 @@ const STORE = '^app/utils/storage\\.ts$';
 
 /** Modules nothing in the app imports on purpose. */
 const ENTRY = ['^app/main_prod\\.tsx$', ...TESTS, '\\.d\\.ts$'];
-
-const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** Kit widgets kept without a user yet (one list, shared with the unused-export check). */
 const KEPT_WIDGETS = KEPT_MODULES.map((file) => `^${escapeRegExp(file)}$`);
@@ -65,10 +82,11 @@ module.exports = {
     },
     {
       name: 'shared-not-to-pages',
-      comment: 'Shared folders serve every page and import none.',
+      comment:
+        'Shared folders serve every page: they import no page, nor the route table and start-up that import the pages.',
       severity: 'error',
       from: { path: SHARED, pathNot: TESTS },
-      to: { path: PAGES },
+      to: { path: [PAGES, '^app/routes/', '^app/boot/'] },
     },
     {
       name: 'pages-only-from-routes',
@@ -79,17 +97,48 @@ module.exports = {
     },
     {
       name: 'no-page-to-page',
-      comment: 'Pages reach each other by route name; only the shared page folders serve several pages.',
+      comment:
+        'A route page folder (app/pages/<name>/ with its <name>_page.ts) reaches other pages by route name; it imports only its own folder and the shared page folders.',
       severity: 'error',
-      from: { path: '^app/pages/([^/]+)/', pathNot: [...TESTS, ROOT_SHELL] },
-      to: { path: PAGES, pathNot: ['^app/pages/$1/', ...PAGE_SHARED] },
+      from: { path: ROUTE_PAGE, pathNot: [...TESTS, ROOT_SHELL] },
+      to: { path: PAGES, pathNot: ['^app/pages/$1/', PAGE_SHARED] },
     },
     {
       name: 'shell-only-to-its-tabs',
-      comment: 'The tab shell embeds its tab pages (home, mine) and reaches every other page by name.',
+      comment: 'The tab shell embeds its tabs (home, mine) and reaches every other page by name.',
       severity: 'error',
       from: { path: ROOT_SHELL, pathNot: TESTS },
-      to: { path: PAGES, pathNot: [ROOT_SHELL, ...SHELL_TABS, ...PAGE_SHARED] },
+      to: { path: PAGES, pathNot: [ROOT_SHELL, SHELL_TAB, PAGE_SHARED] },
+    },
+    {
+      name: 'tabs-not-to-pages',
+      comment: 'A tab part reaches the route pages by name and imports neither them nor the other tab.',
+      severity: 'error',
+      from: { path: SHELL_TAB, pathNot: TESTS },
+      to: { path: PAGES, pathNot: ['^app/pages/$1/', PAGE_SHARED] },
+    },
+    {
+      name: 'page-shared-not-to-pages',
+      comment: 'The shared page folders serve several pages and import no route page and no tab part.',
+      severity: 'error',
+      from: { path: PAGE_SHARED, pathNot: TESTS },
+      to: { path: PAGES, pathNot: PAGE_SHARED },
+    },
+    {
+      name: 'pages-folder-known',
+      comment:
+        'app/pages/ holds the route page folders (each with its <name>_page.ts), the tab parts and the shared page folders.',
+      severity: 'error',
+      from: { path: PAGES, pathNot: [ROUTE_PAGE, SHELL_TAB, PAGE_SHARED, ...TESTS] },
+      to: {},
+    },
+    {
+      name: 'route-pages-at-top',
+      comment:
+        'Every route page is a folder directly under app/pages/ with its declaration in it; a tab part or a shared page folder declares no page.',
+      severity: 'error',
+      from: { path: '^app/routes/' },
+      to: { path: '_page\\.ts$', pathNot: `${ROUTE_PAGE}[^/]+_page\\.ts$` },
     },
     {
       name: 'views-not-to-http-or-store',

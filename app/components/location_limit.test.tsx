@@ -3,7 +3,7 @@ import { LOCATION_DIALOG_CONTENT, LOCATION_DIALOG_TITLE, LocationLimit } from '@
 import { systemPermissionPrompts } from '@/components/pure_web_view/permissions/web_view_permissions';
 import { locationLayer } from '@/platform/location';
 import type { LocationPermission, SettableLocationLayer } from '@/platform/location_state';
-import { ReplenishAllBorrowInfoPageController } from '@/pages/home_business/replenish_all_borrow_info_page/controllers/replenish_all_borrow_info_page_controller';
+import { ReplenishAllBorrowInfoPageController } from '@/pages/replenish_all_borrow_info_page/controllers/replenish_all_borrow_info_page_controller';
 import { openFrom, renderApp, settle } from '../../test/render_app';
 
 const device = locationLayer as SettableLocationLayer;

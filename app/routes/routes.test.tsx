@@ -8,7 +8,7 @@ import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
 import { PureWebViewController } from '@/components/pure_web_view/controllers/pure_web_view_controller';
 import { AppPages } from '@/routes/app_pages';
-import { functions } from '@/routes/functions';
+import { functions } from '@/kit/functions';
 import { GlobalController } from '@/utils/global_state';
 import { RootController } from '@/pages/root/controllers/root_controller';
 import { signedInUser, storeSignIn } from '../../test/fixtures';

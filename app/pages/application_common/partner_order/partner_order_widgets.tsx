@@ -13,7 +13,7 @@ import { pageView } from '@/kit/route_registry';
 import { createStyles, du } from '@/kit/screen_util';
 import { useBackGuard, useController } from '@/kit/use_controller';
 import { UNANSWERED } from '@/pages/application_common/partner_order/partner_order_answers';
-import { ShieldIcon } from '@/pages/application_common/views/application_icons';
+import { ShieldIcon } from '@/pages/application_common/step_page/views/application_icons';
 
 /** A submit button that is not yet usable is drawn this faint and still takes taps. */
 const NOT_READY_OPACITY = 0.3;

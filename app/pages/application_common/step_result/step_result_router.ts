@@ -17,7 +17,7 @@ import {
 import {
   ApiSubProductView,
   SUB_PRODUCT_SHEET_HEIGHT,
-} from '@/pages/application_common/views/api_sub_product_view';
+} from '@/pages/application_common/sub_product/views/api_sub_product_view';
 import { StoreKeys, storage } from '@/utils/storage';
 import { log } from '@/utils/log';
 

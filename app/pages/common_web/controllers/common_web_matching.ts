@@ -11,7 +11,7 @@ import {
 import {
   CommitSuccessPage,
   type CommitSuccessPageProps,
-} from '@/pages/application_common/views/commit_success_page';
+} from '@/pages/application_common/matching_countdown/views/commit_success_page';
 
 /** A close report's answer: a new step result, handed to the router. */
 export type StepResult = object;

@@ -9,8 +9,8 @@ import { withHomeModel } from '@/pages/application_common/home/controllers/home_
 import type { CheckUserStatusModel } from '@/pages/application_common/step_result/model/check_user_status_model';
 import { StepOutcome } from '@/pages/application_common/step_result/step_outcome';
 import { matchedResult } from '@/pages/application_common/step_result/step_result_router';
-import { showConsentDialog } from '@/pages/application_common/views/consent_dialog';
-import { functions } from '@/routes/functions';
+import { showConsentDialog } from '@/pages/application_common/step_page/views/consent_dialog';
+import { functions } from '@/kit/functions';
 
 export const FACE_POLICY_TITLE = '人脸信息使用授权书';
 

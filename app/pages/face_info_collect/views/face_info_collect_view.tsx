@@ -7,9 +7,13 @@ import { colors, fontSizes, radius, sizes, spacing } from '@/constants/theme';
 import { pageView } from '@/kit/route_registry';
 import { createStyles, du } from '@/kit/screen_util';
 import { useController } from '@/kit/use_controller';
-import { CameraIcon, FaceSample, FaceTipIcon } from '@/pages/application_common/views/application_icons';
-import { CommitSuccessPage } from '@/pages/application_common/views/commit_success_page';
-import { StepAgreementLine, StepButton } from '@/pages/application_common/views/step_widgets';
+import {
+  CameraIcon,
+  FaceSample,
+  FaceTipIcon,
+} from '@/pages/application_common/step_page/views/application_icons';
+import { CommitSuccessPage } from '@/pages/application_common/matching_countdown/views/commit_success_page';
+import { StepAgreementLine, StepButton } from '@/pages/application_common/step_page/views/step_widgets';
 import {
   FACE_POLICY_TITLE,
   FaceInfoCollectController,

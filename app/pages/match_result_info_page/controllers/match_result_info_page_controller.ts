@@ -19,7 +19,7 @@ import {
   matchedResult,
   showChildProductPolicyAction,
 } from '@/pages/application_common/step_result/step_result_router';
-import { functions } from '@/routes/functions';
+import { functions } from '@/kit/functions';
 
 export const SHARE_AGREEMENT_NAME = '个人信息共享授权书';
 

@@ -11,7 +11,7 @@ import { colors, fontSizes, lineHeights, radius, sizes, spacing } from '@/consta
 import { pageView } from '@/kit/route_registry';
 import { createStyles } from '@/kit/screen_util';
 import { useBackGuard, useController } from '@/kit/use_controller';
-import { CommitSuccessPage } from '@/pages/application_common/views/commit_success_page';
+import { CommitSuccessPage } from '@/pages/application_common/matching_countdown/views/commit_success_page';
 import {
   MatchResultInfoPageController,
   SHARE_AGREEMENT_NAME,

@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { nav } from '@/kit/navigation';
 import { APIProtocolModel } from '@/pages/application_common/step_result/model/page_info_model';
 import type { ProtocolDataModel } from '@/pages/application_common/step_result/model/protocol_data_model';
-import { functions } from '@/routes/functions';
+import { functions } from '@/kit/functions';
 import { log } from '@/utils/log';
 
 /** Institutions with their agreements, read from the page's argument (their JSON). */

@@ -12,14 +12,18 @@ import {
   ID_CARD_POLICY_TITLE,
   RealNameAuthenticationPageController,
 } from '@/pages/application_common/identity_card/controllers/real_name_authentication_page_controller';
-import { CameraIcon, IdCardSample, ShieldIcon } from '@/pages/application_common/views/application_icons';
-import { CommitSuccessPage } from '@/pages/application_common/views/commit_success_page';
+import {
+  CameraIcon,
+  IdCardSample,
+  ShieldIcon,
+} from '@/pages/application_common/step_page/views/application_icons';
+import { CommitSuccessPage } from '@/pages/application_common/matching_countdown/views/commit_success_page';
 import {
   StepAgreementLine,
   KeyboardDismissArea,
   NoticeBand,
   StepButton,
-} from '@/pages/application_common/views/step_widgets';
+} from '@/pages/application_common/step_page/views/step_widgets';
 
 const alwaysSelect = async (): Promise<boolean> => true;
 

@@ -11,7 +11,7 @@ import { createStyles, du } from '@/kit/screen_util';
 import type { MobileSignInState } from '@/pages/sign_in_common/controllers/mobile_sign_in';
 import { MOBILE_LENGTH } from '@/pages/sign_in_common/model/sign_in_rules';
 import { PhoneIcon } from '@/pages/sign_in_common/views/sign_in_icons';
-import { functions } from '@/routes/functions';
+import { functions } from '@/kit/functions';
 
 function openUserPolicy(): void {
   functions.pushWebView(constant.userPolicyUrl, '用户协议');

@@ -5,7 +5,7 @@ import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
 import { UserModel } from '@/network/user_businesses/user_model';
 import { HomeVTwoController } from '@/pages/application_common/home/controllers/home_v_two_controller';
-import { IndividualsProduct } from '@/pages/application_common/home/individuals_model/individuals_product_list_model';
+import { IndividualsProduct } from '@/pages/application_common/home/model/individuals_product_list_model';
 import {
   CheckUserStatusModel,
   ProductTypeValue,

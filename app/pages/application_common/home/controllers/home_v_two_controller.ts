@@ -15,9 +15,9 @@ import type { EntryWarehouseInfoModel } from '@/pages/application_common/home/mo
 import { HomeVTwoRequest } from '@/pages/application_common/home/network/home_v_two_request';
 import { ReplenishAllBorrowInfoRequest } from '@/pages/application_common/home/network/replenish_all_borrow_info_request';
 import { ReplenishRequest } from '@/pages/application_common/home/network/replenish_request';
-import type { IndividualsProduct } from '@/pages/application_common/home/individuals_model/individuals_product_list_model';
+import type { IndividualsProduct } from '@/pages/application_common/home/model/individuals_product_list_model';
 import { CheckUserStatusModel } from '@/pages/application_common/step_result/model/check_user_status_model';
-import { functions } from '@/routes/functions';
+import { functions } from '@/kit/functions';
 import { GlobalController } from '@/utils/global_state';
 import { StoreKeys, storage } from '@/utils/storage';
 import { log } from '@/utils/log';

@@ -2,7 +2,7 @@ import { asMap, read, type JsonMap } from '@/extensions/json_read';
 import { DunmereInfo } from '@/pages/application_common/home/model/dunmere_info';
 import { readBlock } from '@/extensions/model_reads';
 import { OrderInfo } from '@/pages/application_common/home/model/order_info';
-import { IndividualsProductListModel } from '@/pages/application_common/home/individuals_model/individuals_product_list_model';
+import { IndividualsProductListModel } from '@/pages/application_common/home/model/individuals_product_list_model';
 
 /** The home layout that shows the step guide; any other value shows the products. */
 export const HOME_ADDRESS_STEP_GUIDE = 'api';

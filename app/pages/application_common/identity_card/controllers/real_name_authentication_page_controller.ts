@@ -17,8 +17,8 @@ import {
   RealNameRequest,
 } from '@/pages/application_common/identity_card/network/real_name_request';
 import { StepOutcome } from '@/pages/application_common/step_result/step_outcome';
-import { showConsentDialog } from '@/pages/application_common/views/consent_dialog';
-import { functions } from '@/routes/functions';
+import { showConsentDialog } from '@/pages/application_common/step_page/views/consent_dialog';
+import { functions } from '@/kit/functions';
 import { GlobalController } from '@/utils/global_state';
 import { log } from '@/utils/log';
 

@@ -1,6 +1,6 @@
 import { EntryWarehouseInfoModel } from '@/pages/application_common/home/model/entry_warehouse_info_model';
 import { homeHeaderTexts } from '@/pages/home_business/home_v_two/views/home_header_texts';
-import { IndividualsProduct } from '@/pages/application_common/home/individuals_model/individuals_product_list_model';
+import { IndividualsProduct } from '@/pages/application_common/home/model/individuals_product_list_model';
 
 const home = (json: Record<string, unknown>) => EntryWarehouseInfoModel.fromJson(json);
 

@@ -1,6 +1,6 @@
 import { showDecimalAmount } from '@/constants/money';
 import type { EntryWarehouseInfoModel } from '@/pages/application_common/home/model/entry_warehouse_info_model';
-import type { IndividualsProduct } from '@/pages/application_common/home/individuals_model/individuals_product_list_model';
+import type { IndividualsProduct } from '@/pages/application_common/home/model/individuals_product_list_model';
 
 export const DEFAULT_LOAN_TITLE = '最高可借额度（元）';
 /** 200,000 yuan. */

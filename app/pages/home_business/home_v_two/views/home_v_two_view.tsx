@@ -19,8 +19,8 @@ import {
   SectionTitle,
   StepGuideCard,
 } from '@/pages/home_business/home_v_two/views/home_sections';
-import type { IndividualsProduct } from '@/pages/application_common/home/individuals_model/individuals_product_list_model';
-import { IndividualsDcListItem } from '@/pages/home_business/individuals/views/individuals_dc_list_item';
+import type { IndividualsProduct } from '@/pages/application_common/home/model/individuals_product_list_model';
+import { IndividualsDcListItem } from '@/pages/application_common/products/views/individuals_dc_list_item';
 
 /** The first two products carry the hot mark. */
 const HOT_PRODUCTS = 2;

@@ -7,7 +7,7 @@ import { NewestCall, type ListLoad } from '@/kit/newest_call';
 import type {
   IndividualsProduct,
   IndividualsProductListModel,
-} from '@/pages/application_common/home/individuals_model/individuals_product_list_model';
+} from '@/pages/application_common/home/model/individuals_product_list_model';
 import { SortType, nextSortType } from '@/pages/home_business/individuals/model/sort_type';
 import { IndividualsRequest } from '@/pages/home_business/individuals/network/individuals_request';
 import { GlobalController } from '@/utils/global_state';

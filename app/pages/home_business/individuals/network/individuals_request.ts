@@ -1,7 +1,7 @@
 import type { JsonMap } from '@/extensions/json_read';
 import { HttpUtils } from '@/network/request/http_utils';
 import { isConsumed, readAnswer, sendForOutcome, showRefusal } from '@/network/request/request_outcome';
-import { IndividualsProductListModel } from '@/pages/application_common/home/individuals_model/individuals_product_list_model';
+import { IndividualsProductListModel } from '@/pages/application_common/home/model/individuals_product_list_model';
 
 export const PRODUCT_LIST_PATH = '/market/v1/product/show';
 

@@ -7,11 +7,11 @@ import { colors, fontSizes, lineHeights, sizes, spacing } from '@/constants/them
 import { WidgetExtension } from '@/extensions/widget_ext';
 import { createStyles, du } from '@/kit/screen_util';
 import { useController } from '@/kit/use_controller';
-import type { IndividualsProduct } from '@/pages/application_common/home/individuals_model/individuals_product_list_model';
+import type { IndividualsProduct } from '@/pages/application_common/home/model/individuals_product_list_model';
 import { IndividualsController } from '@/pages/home_business/individuals/controllers/individuals_controller';
 import { SortType } from '@/pages/home_business/individuals/model/sort_type';
-import { IndividualsDcListItem } from '@/pages/home_business/individuals/views/individuals_dc_list_item';
-import { SortArrowIcon } from '@/pages/home_business/individuals/views/individuals_icons';
+import { IndividualsDcListItem } from '@/pages/application_common/products/views/individuals_dc_list_item';
+import { SortArrowIcon } from '@/pages/home_business/individuals/views/sort_arrow_icon';
 
 /** Footer of the list: the bottom gap and the notice it lies over. */
 const FOOTER_UNITS = spacing.x4l + sizes.listNotice;
