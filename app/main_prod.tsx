@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
-import { AppRoot, startApp } from '@/boot/start_app';
+import { AppRoot } from '@/boot/app_root';
+import { startApp } from '@/boot/start_app';
 import { EnvConfig } from '@/config/env_config';
 
 // The platform needs the root component at once; it stays empty until start-up mounts the app.

@@ -1,7 +1,8 @@
 import React from 'react';
 import type { AxiosAdapter } from 'axios';
 import { act, render, screen } from '@testing-library/react-native';
-import { AppRoot, startApp } from '@/boot/start_app';
+import { AppRoot } from '@/boot/app_root';
+import { startApp } from '@/boot/start_app';
 import { EnvConfig } from '@/config/env_config';
 import { Http } from '@/network/request/http';
 import { StoreKeys, storage } from '@/utils/storage';

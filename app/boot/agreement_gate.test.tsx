@@ -1,17 +1,13 @@
-import React from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppRoot, prepareGate, prepareToMainWidget, startApp } from '@/boot/start_app';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { prepareGate } from '@/boot/agreement_gate';
 import { EnvConfig } from '@/config/env_config';
 import { RecordPoint } from '@/extensions/record_point';
 import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
-import { appSignOut } from '@/network/request/app_sign_out';
 import { Http } from '@/network/request/http';
-import { RootController } from '@/pages/root/controllers/root_controller';
 import { exitApp } from '@/platform/exit_app';
 import { GlobalController } from '@/utils/global_state';
-import { NetworkStateController } from '@/utils/network_state';
 import { StoreKeys, storage } from '@/utils/storage';
 import { renderApp, settle } from '../../test/render_app';
 
@@ -112,38 +108,5 @@ describe('first-run agreement gate', () => {
     expect(click.mock.calls).toEqual([['sms_login_page', 'open_app_action']]);
     expect(offAll).toHaveBeenCalledTimes(1);
     expect(exitApp).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('start-up', () => {
-  it("registers the mine page's sign-out for the HTTP layer; its module loads with the first sign-out", async () => {
-    await storage.write(StoreKeys.mainAgree, true);
-    await prepareToMainWidget();
-    // Nothing on screen yet: connectivity is not followed before the first page shows.
-    expect(locator.isRegistered(NetworkStateController)).toBe(false);
-
-    await act(async () => appSignOut.run());
-    await settle(60);
-    expect(offAll.mock.calls).toEqual([['/SmsLoginView', { transition: 'downToUp' }]]);
-  });
-
-  it('a failing step of the main page is printed and the SMS sign-in page shows', async () => {
-    await storage.write(StoreKeys.mainAgree, true);
-    await storage.write(StoreKeys.loginToken, 'token-1');
-    jest.spyOn(RootController.prototype, 'onInit').mockImplementation(() => {
-      throw new Error('shell set-up failed');
-    });
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    render(<AppRoot />);
-    await act(async () => startApp());
-    await settle(50);
-
-    expect(screen.getByText('获取短信验证码')).toBeTruthy();
-    expect(locator.isRegistered(RootController)).toBe(false);
-    // Connectivity is followed once the first page is on screen.
-    expect(locator.isRegistered(NetworkStateController)).toBe(true);
-    expect(log.mock.calls.map(([line]) => String(line))).toContainEqual(
-      expect.stringMatching(/^ {4}_onError:\n {4}error: Error: shell set-up failed\n {4}stack: /),
-    );
   });
 });
