@@ -1,4 +1,5 @@
 import type { Lifecycle, Type } from '@/kit/controller';
+import { endLifetime } from '@/kit/lifetime';
 
 interface Entry {
   instance?: object;
@@ -24,7 +25,8 @@ function runHook(instance: object, hook: keyof Lifecycle): void {
 
 /**
  * Service locator keyed by class and an optional tag. `lazyPut` defers creation to the first
- * `find`; `onInit` runs on creation and `onClose` on deletion.
+ * `find`; `onInit` runs on creation and `onClose` on deletion, which also ends the instance's
+ * lifetime (answers it awaits through `whileOpen` no longer resume it).
  */
 class Locator {
   private readonly entries = new Map<Type<object>, Map<string, Entry>>();
@@ -152,7 +154,9 @@ class Locator {
     const tags = this.entries.get(type);
     tags?.delete(tag);
     if (tags?.size === 0) this.entries.delete(type);
-    if (entry.instance) runHook(entry.instance, 'onClose');
+    if (!entry.instance) return;
+    endLifetime(entry.instance);
+    runHook(entry.instance, 'onClose');
   }
 }
 
