@@ -57,6 +57,18 @@ describe('whileOpen', () => {
     await expect(stateAfter(whileOpen(page, Promise.resolve(2)), 20)).resolves.toBe('pending');
   });
 
+  it('keeps a controller that a newer registration replaced alive until its own route lets it go', async () => {
+    const lower = new Page();
+    const lowerRoute = locator.record(() => locator.put(lower));
+    const upperRoute = locator.record(() => locator.put(new Page()));
+    expect(lower.closed).toBe(1);
+    await expect(whileOpen(lower, Promise.resolve('答'))).resolves.toBe('答');
+    upperRoute.forEach((r) => locator.deleteRegistration(r));
+    await expect(whileOpen(lower, Promise.resolve('答'))).resolves.toBe('答');
+    lowerRoute.forEach((r) => locator.deleteRegistration(r));
+    await expect(stateAfter(whileOpen(lower, Promise.resolve('答')), 20)).resolves.toBe('pending');
+  });
+
   it('lets an owner outside the locator live until its holder ends it', async () => {
     const sheet = {};
     await expect(whileOpen(sheet, Promise.resolve('答'))).resolves.toBe('答');

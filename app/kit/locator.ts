@@ -25,8 +25,9 @@ function runHook(instance: object, hook: keyof Lifecycle): void {
 
 /**
  * Service locator keyed by class and an optional tag. `lazyPut` defers creation to the first
- * `find`; `onInit` runs on creation and `onClose` on deletion, which also ends the instance's
- * lifetime (answers it awaits through `whileOpen` no longer resume it).
+ * `find`; `onInit` runs on creation and `onClose` on deletion. An instance's lifetime (answers it
+ * awaits through `whileOpen`) ends once it is deleted and no route holds it: a page whose controller
+ * was replaced by a newer page's keeps it, and its lifetime, until the page leaves the stack.
  */
 class Locator {
   private readonly entries = new Map<Type<object>, Map<string, Entry>>();
@@ -80,13 +81,14 @@ class Locator {
 
   /**
    * Releases a route's registration; the entry is deleted once no route holds it, and only if it
-   * is still the registered one.
+   * is still the registered one (a replaced one only ends its lifetime then).
    */
   deleteRegistration(registration: Registration): void {
     const { type, tag, entry } = registration;
-    if (this.entryOf(type, tag) !== entry) return;
     entry.owners -= 1;
-    if (entry.owners <= 0) this.removeEntry(type, tag, entry);
+    if (entry.owners > 0) return;
+    if (this.entryOf(type, tag) === entry) this.removeEntry(type, tag, entry);
+    else if (entry.instance) endLifetime(entry.instance);
   }
 
   /** Runs `onReady` once per instance; called by views after their first mount. */
@@ -124,7 +126,10 @@ class Locator {
   /** Deletes everything; for tests. */
   reset(): void {
     for (const [type, tags] of [...this.entries]) {
-      for (const [tag, entry] of [...tags]) this.removeEntry(type, tag, entry);
+      for (const [tag, entry] of [...tags]) {
+        entry.owners = 0;
+        this.removeEntry(type, tag, entry);
+      }
     }
   }
 
@@ -155,7 +160,7 @@ class Locator {
     tags?.delete(tag);
     if (tags?.size === 0) this.entries.delete(type);
     if (!entry.instance) return;
-    endLifetime(entry.instance);
+    if (entry.owners <= 0) endLifetime(entry.instance);
     runHook(entry.instance, 'onClose');
   }
 }
