@@ -102,7 +102,7 @@ export class BorrowMoneyPageController implements Lifecycle {
         return;
       }
       const link = await whileOpen(this, this.borrowMoneyRequest.getSignDataRequest({ orderNo }));
-      await openSigningPage(this, link?.url);
+      await openSigningPage(link?.url);
     });
   }
 

@@ -145,7 +145,7 @@ export class SignContractOrderPageController implements Lifecycle {
 
   /** Opens the signing page with {"loadUrl": url}; no address, nothing. */
   jumpToWebView(url: string | undefined): Promise<void> {
-    return openSigningPage(this, url);
+    return openSigningPage(url);
   }
 
   private async confirmThenSign(order: SignContractOrderModel): Promise<void> {
