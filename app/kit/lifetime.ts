@@ -2,10 +2,10 @@
  * Work a controller starts for its page ends with its page.
  *
  * The locator ends a controller's lifetime once it has deleted the controller and no route holds
- * it any more: its page has left the stack. An answer the controller awaits through `whileOpen(this, answer)`
- * resumes it only while it lives; an answer that comes later leaves the promise pending for good,
- * so what the controller would do with it (push or pop a page, change its state, start a timer)
- * never runs. The layers below have done their part by then (the request holder's toast, the HTTP
+ * it any more: its page has left the stack. An answer the controller awaits through
+ * `whileOpen(this, answer)` resumes it only while it lives; an answer that comes later leaves the
+ * promise pending for good, so what the controller would do with it (push or pop a page, change
+ * its state, start a timer) never runs. The layers below have done their part by then (the request holder's toast, the HTTP
  * log, the overlay the home controller lifts), and nothing is sent again.
  *
  * Why the awaited answer is wrapped, and why it stays pending: the continuation sits after an await
