@@ -1,4 +1,5 @@
 import type { Lifecycle, Type } from '@/kit/controller';
+import { endLifetime } from '@/kit/lifetime';
 
 interface Entry {
   instance?: object;
@@ -24,7 +25,9 @@ function runHook(instance: object, hook: keyof Lifecycle): void {
 
 /**
  * Service locator keyed by class and an optional tag. `lazyPut` defers creation to the first
- * `find`; `onInit` runs on creation and `onClose` on deletion.
+ * `find`; `onInit` runs on creation and `onClose` on deletion. An instance's lifetime (answers it
+ * awaits through `whileOpen`) ends once it is deleted and no route holds it: a page whose controller
+ * was replaced by a newer page's keeps it, and its lifetime, until the page leaves the stack.
  */
 class Locator {
   private readonly entries = new Map<Type<object>, Map<string, Entry>>();
@@ -78,13 +81,14 @@ class Locator {
 
   /**
    * Releases a route's registration; the entry is deleted once no route holds it, and only if it
-   * is still the registered one.
+   * is still the registered one (a replaced one only ends its lifetime then).
    */
   deleteRegistration(registration: Registration): void {
     const { type, tag, entry } = registration;
-    if (this.entryOf(type, tag) !== entry) return;
     entry.owners -= 1;
-    if (entry.owners <= 0) this.removeEntry(type, tag, entry);
+    if (entry.owners > 0) return;
+    if (this.entryOf(type, tag) === entry) this.removeEntry(type, tag, entry);
+    else if (entry.instance) endLifetime(entry.instance);
   }
 
   /** The instance a registration holds, once it has been made. */
@@ -127,7 +131,10 @@ class Locator {
   /** Deletes everything; for tests. */
   reset(): void {
     for (const [type, tags] of [...this.entries]) {
-      for (const [tag, entry] of [...tags]) this.removeEntry(type, tag, entry);
+      for (const [tag, entry] of [...tags]) {
+        entry.owners = 0;
+        this.removeEntry(type, tag, entry);
+      }
     }
   }
 
@@ -157,7 +164,9 @@ class Locator {
     const tags = this.entries.get(type);
     tags?.delete(tag);
     if (tags?.size === 0) this.entries.delete(type);
-    if (entry.instance) runHook(entry.instance, 'onClose');
+    if (!entry.instance) return;
+    if (entry.owners <= 0) endLifetime(entry.instance);
+    runHook(entry.instance, 'onClose');
   }
 }
 

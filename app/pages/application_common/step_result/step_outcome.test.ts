@@ -22,7 +22,7 @@ afterEach(() => {
 
 describe('StepOutcome', () => {
   it('GOHOME toasts and returns to the first page one second later', () => {
-    const outcome = new StepOutcome();
+    const outcome = new StepOutcome({});
     outcome.apply(CheckUserStatusModel.fromJson({ productType: 'GOHOME' }));
     expect(toasts).toEqual(['正在初审，请耐心等待...']);
     jest.advanceTimersByTime(999);
@@ -33,7 +33,7 @@ describe('StepOutcome', () => {
   });
 
   it('a page closed within that second stays where the user went', () => {
-    const outcome = new StepOutcome();
+    const outcome = new StepOutcome({});
     outcome.apply(CheckUserStatusModel.fromJson({ productType: 'GOHOME' }));
     outcome.dispose();
     jest.advanceTimersByTime(2000);
@@ -41,7 +41,7 @@ describe('StepOutcome', () => {
   });
 
   it('any other result is kept for the countdown and handed to the router at its end', () => {
-    const outcome = new StepOutcome();
+    const outcome = new StepOutcome({});
     const result = CheckUserStatusModel.fromJson({ productType: 'SUCCESS' });
     outcome.apply(result);
     expect([outcome.isMatching, outcome.stepResult]).toEqual([true, result]);

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { CustomEasyLoading } from '@/components/custom_easy_loading';
 import type { JsonMap } from '@/extensions/json_read';
+import { whileOpen } from '@/kit/lifetime';
 import { nav } from '@/kit/navigation';
 import type { HomeVTwoController } from '@/pages/application_common/home/controllers/home_v_two_controller';
 import {
@@ -17,7 +18,7 @@ export const GO_HOME_DELAY_MS = 1000;
  * A photo step's submission and what follows its answer: "GOHOME" toasts and returns to the first
  * page a second later (unless the page has closed by then); any other result is kept while the
  * matching countdown shows, and handed to the router at its end. Once an answer has come the step
- * is not sent again.
+ * is not sent again. An answer that comes after the page's controller (`owner`) closed is dropped.
  */
 export class StepOutcome {
   isMatching = false;
@@ -26,10 +27,10 @@ export class StepOutcome {
   settled = false;
   private goHomeTimer: ReturnType<typeof setTimeout> | undefined = undefined;
 
-  constructor() {
-    makeAutoObservable<StepOutcome, 'goHomeTimer'>(
+  constructor(private readonly owner: object) {
+    makeAutoObservable<StepOutcome, 'goHomeTimer' | 'owner'>(
       this,
-      { stepResult: observableRef, goHomeTimer: false },
+      { stepResult: observableRef, goHomeTimer: false, owner: false },
       { autoBind: true },
     );
   }
@@ -39,15 +40,23 @@ export class StepOutcome {
     // Without the shell (signed out) nothing is submitted.
     if (this.settled || !home) return;
     CustomEasyLoading.showLoadingToast();
-    let result: CheckUserStatusModel | undefined;
+    const result = await whileOpen(this.owner, this.answerOf(home, identify, body));
+    if (result) this.apply(result);
+  }
+
+  /** The step's answer; a thrown error lifts the overlay and gives none. */
+  private async answerOf(
+    home: HomeVTwoController,
+    identify: string,
+    body: JsonMap,
+  ): Promise<CheckUserStatusModel | undefined> {
     try {
-      result = await home.commonDmSubmit(identify, body);
+      return await home.commonDmSubmit(identify, body);
     } catch (error) {
       log(`步骤提交失败：${String(error)}`);
       CustomEasyLoading.dismiss();
-      return;
+      return undefined;
     }
-    if (result) this.apply(result);
   }
 
   apply(result: CheckUserStatusModel): void {

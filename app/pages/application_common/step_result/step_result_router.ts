@@ -1,6 +1,7 @@
 import React from 'react';
 import { showBottomWithCustomWidgetDialog } from '@/components/common_bottom_sheet';
 import { InFlight } from '@/kit/in_flight';
+import { endLifetime, whileOpen } from '@/kit/lifetime';
 import { locator } from '@/kit/locator';
 import { nav, type StackEntry } from '@/kit/navigation';
 import type { Consumed } from '@/network/request/request_outcome';
@@ -96,19 +97,23 @@ export function matchedResult(model?: CheckUserStatusModel): void {
 /**
  * The child-product sheet of the router's road. Its apply button applies for the sheet's product as
  * the match-result page does; closed without an answer that moved on, it returns to the first page
- * rather than to the ended countdown underneath.
+ * rather than to the ended countdown underneath. An answer that comes after the sheet closed is
+ * dropped.
  */
 function offerChildProduct(model: CheckUserStatusModel, productInfo: DMProductInfoModel): void {
   const applying = new InFlight();
-  const agree = () => void applying.run(() => applyFromSheet(model));
+  // Owns the sheet's applications; its lifetime ends when the sheet closes.
+  const sheet = {};
+  const agree = () => void applying.run(() => applyFromSheet(sheet, model));
   const covered = nav.currentEntryId;
   void showChildProductPolicyAction(productInfo, agree, productInfo.parentProductName ?? '').then(() => {
+    endLifetime(sheet);
     if (nav.currentEntryId === covered) nav.untilFirst();
   });
 }
 
-async function applyFromSheet(model: CheckUserStatusModel): Promise<void> {
-  const answer = await applyForProduct(model);
+async function applyFromSheet(sheet: object, model: CheckUserStatusModel): Promise<void> {
+  const answer = await whileOpen(sheet, applyForProduct(model));
   if (!answer) return;
   // No page of this road shows the failed-match countdown: such an answer goes to the router,
   // which opens the match-result page.

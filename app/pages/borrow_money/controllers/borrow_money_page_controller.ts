@@ -4,6 +4,7 @@ import { TextEditingController } from '@/components/form_item_widget';
 import { constant } from '@/constants/constant';
 import type { Lifecycle } from '@/kit/controller';
 import { InFlight } from '@/kit/in_flight';
+import { whileOpen } from '@/kit/lifetime';
 import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
 import { isConsumed, type Consumed } from '@/network/request/request_outcome';
@@ -76,7 +77,7 @@ export class BorrowMoneyPageController implements Lifecycle {
       CustomEasyLoading.showToast(NO_ORDER);
       return;
     }
-    const trial = await this.borrowMoneyRequest.getOrderTrialInfoRequest({ orderNo });
+    const trial = await whileOpen(this, this.borrowMoneyRequest.getOrderTrialInfoRequest({ orderNo }));
     this.setTrialInfo(trial);
   }
 
@@ -88,7 +89,7 @@ export class BorrowMoneyPageController implements Lifecycle {
     await this.confirming.run(async () => {
       const status = this.homeInfo?.status;
       let value: boolean | undefined | Consumed = false;
-      if (status === OrderStatus.toConfirm) value = await this.confirmMonkeyAction();
+      if (status === OrderStatus.toConfirm) value = await whileOpen(this, this.confirmMonkeyAction());
       else if (status === OrderStatus.toSign) value = true;
       if (isConsumed(value)) return;
       if (value !== true) {
@@ -100,7 +101,7 @@ export class BorrowMoneyPageController implements Lifecycle {
         CustomEasyLoading.showToast(NO_ORDER);
         return;
       }
-      const link = await this.borrowMoneyRequest.getSignDataRequest({ orderNo });
+      const link = await whileOpen(this, this.borrowMoneyRequest.getSignDataRequest({ orderNo }));
       await openSigningPage(link?.url);
     });
   }

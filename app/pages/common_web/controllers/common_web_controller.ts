@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { isJsonMap, read } from '@/extensions/json_read';
 import { InFlight } from '@/kit/in_flight';
+import { whileOpen } from '@/kit/lifetime';
 import { nav } from '@/kit/navigation';
 import { isConsumed } from '@/network/request/request_outcome';
 import {
@@ -142,7 +143,7 @@ export class CommonWebController {
   private async reportClose(productType: string, report: CloseCheckCallBack): Promise<boolean> {
     const answer = await this.reporting.run(async () => {
       try {
-        return await report(productType);
+        return await whileOpen(this, report(productType));
       } catch (error) {
         log(`关闭上报失败：${String(error)}`);
         return undefined;

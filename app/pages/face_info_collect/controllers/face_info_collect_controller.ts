@@ -30,7 +30,7 @@ export class FaceInfoCollectController implements Lifecycle {
   ];
   /** The uploaded face photo's address. */
   faceImageUrl = '';
-  readonly outcome = new StepOutcome();
+  readonly outcome = new StepOutcome(this);
   /** One "提交" at a time, the consent dialog included. */
   readonly submitting = new InFlight();
   private stopPrefill: () => void = () => undefined;

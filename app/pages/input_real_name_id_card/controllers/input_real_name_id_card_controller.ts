@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { CustomEasyLoading } from '@/components/custom_easy_loading';
 import { InFlight } from '@/kit/in_flight';
+import { whileOpen } from '@/kit/lifetime';
 import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
 import { HomeVTwoController } from '@/pages/application_common/home/controllers/home_v_two_controller';
@@ -96,7 +97,7 @@ export class InputRealNameIdCardController {
       return;
     }
     await this.checking.run(async () => {
-      const answer = await this.request.checkUserRequest(this.params);
+      const answer = await whileOpen(this, this.request.checkUserRequest(this.params));
       if (answer) await this.nextStepAction(answer);
     });
   }

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { Lifecycle } from '@/kit/controller';
 import { InFlight } from '@/kit/in_flight';
+import { whileOpen } from '@/kit/lifetime';
 import { HomeRequest } from '@/network/user_businesses/request/common_request';
 import { completeSignIn } from '@/pages/sign_in_common/controllers/sign_in_completion';
 import { sendSignInCode } from '@/pages/sign_in_common/controllers/mobile_sign_in';
@@ -74,7 +75,7 @@ export class InputSmsCodeController implements Lifecycle {
   /** The resend row: once the countdown reached 0 a new code is sent and the countdown restarts. */
   async sendMsgCodeAction(): Promise<void> {
     await this.resending.run(async () => {
-      if (await sendSignInCode(this.globalController, this.request, this.mobile)) {
+      if (await whileOpen(this, sendSignInCode(this.globalController, this.request, this.mobile))) {
         this.globalController.startGetCodeTimer();
       }
     });

@@ -5,6 +5,7 @@ import { EnvConfig } from '@/config/env_config';
 import { isJsonMap } from '@/extensions/json_read';
 import type { Lifecycle } from '@/kit/controller';
 import { InFlight } from '@/kit/in_flight';
+import { whileOpen } from '@/kit/lifetime';
 import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
 import { BusinessRequest } from '@/network/user_businesses/request/business_request';
@@ -137,7 +138,7 @@ export class LoginController implements Lifecycle {
     await this.sending.run(async () => {
       this.setErrorText(mobileError(this.mobile));
       if (this.errorText !== '') return;
-      if (await sendSignInCode(this.globalController, this.request, this.mobile)) {
+      if (await whileOpen(this, sendSignInCode(this.globalController, this.request, this.mobile))) {
         this.globalController.startGetCodeTimer();
       }
     });

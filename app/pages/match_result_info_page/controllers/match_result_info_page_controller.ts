@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { PolicyBottomDialogController } from '@/components/policy_bottom_dialog';
 import type { Lifecycle } from '@/kit/controller';
 import { InFlight } from '@/kit/in_flight';
+import { whileOpen } from '@/kit/lifetime';
 import { nav } from '@/kit/navigation';
 import {
   ApplyType,
@@ -131,7 +132,7 @@ export class MatchResultInfoPageController implements Lifecycle {
         matchedResult(result);
         return;
       }
-      const answer = await applyForProduct(result);
+      const answer = await whileOpen(this, applyForProduct(result));
       this.stepResult = answer;
       if (!answer) return;
       const next = nextAfterApplication(answer);

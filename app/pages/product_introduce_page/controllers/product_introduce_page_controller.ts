@@ -3,6 +3,7 @@ import { CustomEasyLoading } from '@/components/custom_easy_loading';
 import { RecordPoint } from '@/extensions/record_point';
 import type { Lifecycle } from '@/kit/controller';
 import { InFlight } from '@/kit/in_flight';
+import { whileOpen } from '@/kit/lifetime';
 import { nav } from '@/kit/navigation';
 import { IndividualsProduct } from '@/pages/application_common/home/model/individuals_product_list_model';
 import { EntryWarehouseInfoModel } from '@/pages/application_common/home/model/entry_warehouse_info_model';
@@ -86,7 +87,10 @@ export class ProductIntroducePageController implements Lifecycle {
       RecordPoint.click(PRODUCT_INTRODUCE_PAGE_CODE, 'personal_dk_joint_login_click', { id: product.id });
     }
     await this.applying.run(async () => {
-      const result = await this.request.jointLoginRequest({ mobile, thirdSign: product.source });
+      const result = await whileOpen(
+        this,
+        this.request.jointLoginRequest({ mobile, thirdSign: product.source }),
+      );
       if (result) this.followResult(result, product);
     });
   }

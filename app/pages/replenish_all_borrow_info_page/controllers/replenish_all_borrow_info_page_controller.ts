@@ -7,6 +7,7 @@ import { constant } from '@/constants/constant';
 import type { JsonMap } from '@/extensions/json_read';
 import type { Lifecycle } from '@/kit/controller';
 import { InFlight } from '@/kit/in_flight';
+import { whileOpen } from '@/kit/lifetime';
 import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
 import { HomeVTwoController } from '@/pages/application_common/home/controllers/home_v_two_controller';
@@ -290,7 +291,7 @@ export class ReplenishAllBorrowInfoPageController implements Lifecycle {
     if (!home) return;
     await this.submitting.run(async () => {
       CustomEasyLoading.showLoadingToast();
-      const result = await home.commonDmSubmit(STEP_IDENTIFY, body, { isApply: 0 });
+      const result = await whileOpen(this, home.commonDmSubmit(STEP_IDENTIFY, body, { isApply: 0 }));
       if (!result) {
         CustomEasyLoading.dismissLoading();
         return;

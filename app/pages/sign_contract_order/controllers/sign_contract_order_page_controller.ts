@@ -3,6 +3,7 @@ import { CustomEasyLoading } from '@/components/custom_easy_loading';
 import { RefreshController } from '@/components/custom_smart_refresher';
 import type { Lifecycle } from '@/kit/controller';
 import { InFlight } from '@/kit/in_flight';
+import { whileOpen } from '@/kit/lifetime';
 import { locator } from '@/kit/locator';
 import { isConsumed, type Consumed } from '@/network/request/request_outcome';
 import {
@@ -78,7 +79,7 @@ export class SignContractOrderPageController implements Lifecycle {
     const mobile = this.globalController.userModel.user?.mobile;
     if (mobile === undefined || mobile === '') return 'notSent';
     const serial = ++this.sentSerial;
-    const list = await this.request.getSignContractOrderList({ mobile });
+    const list = await whileOpen(this, this.request.getSignContractOrderList({ mobile }));
     if (isConsumed(list)) return 'consumed';
     if (serial < this.shownSerial) return list === undefined ? 'failed' : 'applied';
     this.shownSerial = serial;
@@ -135,7 +136,10 @@ export class SignContractOrderPageController implements Lifecycle {
   /** Asks for the order's signing link and opens it; an order without a number does nothing. */
   async signDataRequestAction(order: SignContractOrderModel): Promise<void> {
     if (order.orderNo === undefined) return;
-    const link = await this.borrowMoneyRequest.getSignDataRequest({ orderNo: order.orderNo });
+    const link = await whileOpen(
+      this,
+      this.borrowMoneyRequest.getSignDataRequest({ orderNo: order.orderNo }),
+    );
     await this.jumpToWebView(link?.url);
   }
 
@@ -145,7 +149,7 @@ export class SignContractOrderPageController implements Lifecycle {
   }
 
   private async confirmThenSign(order: SignContractOrderModel): Promise<void> {
-    const confirmed = await this.confirmMonkeyAction(order);
+    const confirmed = await whileOpen(this, this.confirmMonkeyAction(order));
     if (isConsumed(confirmed)) return;
     if (confirmed !== true) {
       CustomEasyLoading.showToast('借款失败');

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { Lifecycle } from '@/kit/controller';
 import { InFlight } from '@/kit/in_flight';
+import { whileOpen } from '@/kit/lifetime';
 import { nav } from '@/kit/navigation';
 import { HomeRequest } from '@/network/user_businesses/request/common_request';
 import {
@@ -65,7 +66,7 @@ export class SmsLoginController implements Lifecycle {
   async loginAction(): Promise<void> {
     if (this.sending.running || !readyToSend(this)) return;
     await this.sending.run(async () => {
-      if (!(await this.sendMsgCodeAction())) return;
+      if (!(await whileOpen(this, this.sendMsgCodeAction()))) return;
       void nav.to('/InputSmsCodeView', {
         arguments: this.mobile,
         transition: 'rightToLeft',

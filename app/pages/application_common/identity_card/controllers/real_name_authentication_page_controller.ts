@@ -52,7 +52,7 @@ export class RealNameAuthenticationPageController implements Lifecycle {
   /** The page's arguments: at least "name" and "idCard". */
   arguments: JsonMap | undefined = undefined;
   readonly globalController: GlobalController;
-  readonly outcome = new StepOutcome();
+  readonly outcome = new StepOutcome(this);
   /** One "下一步" at a time, dialogs and requests included. */
   readonly next = new InFlight();
   private readonly pageArguments: unknown;
