@@ -6,17 +6,23 @@ import type { JsonMap } from '@/extensions/json_read';
 import type { Type } from '@/kit/controller';
 import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
-import { IndividualsProduct } from '@/pages/application_common/home/individuals_model/individuals_product_list_model';
+import { IndividualsProduct } from '@/pages/application_common/home/model/individuals_product_list_model';
 import { IDCardInfoModel } from '@/pages/application_common/identity_card/model/id_card_info_model';
 import { RealNameAuthenticationPageController } from '@/pages/application_common/identity_card/controllers/real_name_authentication_page_controller';
 import { SignContractOrderModel } from '@/pages/application_common/loan_signing/model/sign_contract_order_model';
 import { CheckUserStatusModel } from '@/pages/application_common/step_result/model/check_user_status_model';
 import { matchedResult } from '@/pages/application_common/step_result/step_result_router';
+import { HomeVTwoController } from '@/pages/application_common/home/controllers/home_v_two_controller';
+import { EntryWarehouseInfoModel } from '@/pages/application_common/home/model/entry_warehouse_info_model';
+import type { PartnerOrderForm } from '@/pages/application_common/partner_order/partner_order_form';
+import { ReplenishCompanyInfoController } from '@/pages/replenish_company_info/controllers/replenish_company_info_controller';
+import { ReplenishContactsInfoController } from '@/pages/replenish_contacts_info/controllers/replenish_contacts_info_controller';
+import { ReplenishInfoPageController } from '@/pages/replenish_info_page/controllers/replenish_info_page_controller';
 import { BorrowMoneyPageController } from '@/pages/borrow_money/controllers/borrow_money_page_controller';
 import { CommonWebController } from '@/pages/common_web/controllers/common_web_controller';
 import { FaceInfoCollectController } from '@/pages/face_info_collect/controllers/face_info_collect_controller';
-import { ProductIntroducePageController } from '@/pages/home_business/product_introduce_page/controllers/product_introduce_page_controller';
-import { ReplenishAllBorrowInfoPageController } from '@/pages/home_business/replenish_all_borrow_info_page/controllers/replenish_all_borrow_info_page_controller';
+import { ProductIntroducePageController } from '@/pages/product_introduce_page/controllers/product_introduce_page_controller';
+import { ReplenishAllBorrowInfoPageController } from '@/pages/replenish_all_borrow_info_page/controllers/replenish_all_borrow_info_page_controller';
 import { InputRealNameIdCardController } from '@/pages/input_real_name_id_card/controllers/input_real_name_id_card_controller';
 import { InputSmsCodeController } from '@/pages/input_sms_code/controllers/input_sms_code_controller';
 import { MatchResultInfoPageController } from '@/pages/match_result_info_page/controllers/match_result_info_page_controller';
@@ -29,6 +35,7 @@ import { TEST_MOBILE, signInAnswer } from '../../test/fixtures';
 import { setUpHttpTests, waitUntil } from '../../test/http_server';
 import { openFrom, renderApp, settle, testPage } from '../../test/render_app';
 import { putSignedInHome } from '../../test/step_pages';
+import { PUSH_PATH, orderHome } from '../../test/partner_order';
 
 jest.mock('@/extensions/record_point');
 
@@ -45,6 +52,8 @@ const SMS_PATH = '/market/v1/sms/SendSms';
 const PARTNER_URL = 'https://partner.example.invalid/apply';
 /** How late the answers under test come. */
 const LATE_MS = 300;
+
+type PartnerOrderRoute = '/replenish-info-page' | '/replenish-company-info' | '/replenish-contacts-info';
 
 const http = setUpHttpTests();
 
@@ -223,6 +232,16 @@ async function childProductSheet(): Promise<LatePage> {
   };
 }
 
+/** A partner order page, prefilled whole from the home model, whose push comes late. */
+async function partnerOrderPage(route: PartnerOrderRoute, type: Type<PartnerOrderForm>): Promise<LatePage> {
+  runInAction(() => {
+    locator.find(HomeVTwoController).homeInfo = EntryWarehouseInfoModel.fromJson(orderHome());
+  });
+  const { page, leave } = await opened(() => nav.to(route, { transition: 'none' }), type);
+  answerLate(PUSH_PATH, null);
+  return { path: PUSH_PATH, tap: () => page.submitInfoAction(), state: () => page.isFormInfoFull, leave };
+}
+
 async function codeRequest(): Promise<LatePage> {
   const { page, leave } = await opened(
     () => nav.to('/SmsLoginView', { transition: 'none' }),
@@ -267,6 +286,9 @@ const ACTIONS: [string, () => Promise<LatePage>, string[], unknown, string[]?][]
   ["a bills card's signing", billsCardSigning, [...STAYS, '/sign-contract-order-page', '/CommonWebView'], null],
   ["a partner page's close report", webCloseReport, ['/', '/reply-success-view'], expect.any(CheckUserStatusModel)],
   ["the router's child-product sheet", childProductSheet, ['/', '/reply-success-view'], null, ['/']],
+  ['the basic information push', () => partnerOrderPage('/replenish-info-page', ReplenishInfoPageController), [...STAYS, '/replenish-info-page', '/replenish-company-info'], true],
+  ['the company information push', () => partnerOrderPage('/replenish-company-info', ReplenishCompanyInfoController), [...STAYS, '/replenish-company-info', '/replenish-contacts-info'], true],
+  ['the contacts push', () => partnerOrderPage('/replenish-contacts-info', ReplenishContactsInfoController), [...STAYS, '/replenish-contacts-info', '/reply-success-view'], true],
   ['the code request', codeRequest, [...STAYS, '/SmsLoginView', '/InputSmsCodeView'], null],
   ['the code resend', codeResend, [...STAYS, '/InputSmsCodeView'], true],
 ]; // prettier-ignore

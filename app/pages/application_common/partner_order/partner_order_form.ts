@@ -3,6 +3,7 @@ import { CustomEasyLoading } from '@/components/custom_easy_loading';
 import type { JsonMap } from '@/extensions/json_read';
 import type { Lifecycle } from '@/kit/controller';
 import { InFlight } from '@/kit/in_flight';
+import { whileOpen } from '@/kit/lifetime';
 import { locator } from '@/kit/locator';
 import { HomeVTwoController } from '@/pages/application_common/home/controllers/home_v_two_controller';
 import { withHomeModel } from '@/pages/application_common/home/controllers/home_model_ready';
@@ -70,7 +71,8 @@ export abstract class PartnerOrderForm implements Lifecycle {
         return;
       }
       const home = this.homeVTwoController;
-      if (home && (await this.push(home, this.buildBody()))) await this.openNext();
+      // An answer that comes after the page was left opens nothing.
+      if (home && (await whileOpen(this, this.push(home, this.buildBody())))) await this.openNext();
     });
   }
 
