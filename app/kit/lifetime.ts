@@ -21,10 +21,24 @@
 import { log } from '@/utils/log';
 
 const ended = new WeakSet<object>();
+const endWaiters = new WeakMap<object, (() => void)[]>();
 
 /** Ends `owner`'s lifetime: answers awaited through `whileOpen(owner, …)` no longer resume it. */
 export function endLifetime(owner: object): void {
   ended.add(owner);
+  for (const resolve of endWaiters.get(owner) ?? []) resolve();
+  endWaiters.delete(owner);
+}
+
+/** Whether `owner`'s lifetime has not ended yet. */
+export function isAlive(owner: object): boolean {
+  return !ended.has(owner);
+}
+
+/** Resolves once `owner`'s lifetime has ended; at once when it has. */
+export function lifetimeEnded(owner: object): Promise<void> {
+  if (ended.has(owner)) return Promise.resolve();
+  return new Promise((resolve) => endWaiters.set(owner, [...(endWaiters.get(owner) ?? []), resolve]));
 }
 
 function dropped(owner: object, what: string): void {

@@ -9,6 +9,7 @@ import {
 } from '@react-navigation/native';
 import type { StackAnimationName } from '@react-navigation/stack';
 import { locator, type Registration } from '@/kit/locator';
+import { isAlive, lifetimeEnded } from '@/kit/lifetime';
 import {
   findPage,
   loadPage,
@@ -238,6 +239,16 @@ class Navigation {
       .map((route) => this.recordOf(route))
       .find((record) => record?.registrations.some((made) => locator.instanceOf(made) === owner));
     return owning ? this.close(owning.id, result) : false;
+  }
+
+  /**
+   * Closes the entry of `owner`'s page, unless that page has gone already or is the only one, and
+   * resolves once the page has left the stack. A sheet opened over the page meanwhile is not taken
+   * for it.
+   */
+  async leavePageOf(owner: object): Promise<void> {
+    if (!isAlive(owner) || !this.closeEntryOf(owner)) return;
+    await lifetimeEnded(owner);
   }
 
   /** Pops until the predicate holds for the top-most entry (at least the first one stays). */

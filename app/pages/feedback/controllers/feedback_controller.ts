@@ -26,7 +26,10 @@ export class FeedbackController implements Lifecycle {
   readonly typeTitles: readonly string[] = ['功能建议', '其他反馈'];
   /** 0 until a type is chosen. */
   selectType = 0;
-  /** The images in the order they were added; removing one deletes its file. */
+  /**
+   * The images in the order they were added; removing one deletes its file, closing the page
+   * leaves the files in the folder.
+   */
   readonly imageList = new FileRxList();
   content = '';
   /** The picked-image folder, ending in "/"; set once the folder is known. */
@@ -39,15 +42,9 @@ export class FeedbackController implements Lifecycle {
   private readonly pendingUploads = new Set<Promise<void>>();
   /** One commit at a time; after a sent one, until the page has gone. */
   readonly submitting = new InFlight();
-  private closed = false;
-  private markClosed: () => void = () => undefined;
-  /** Settles once the page has left the stack. */
-  private readonly whenClosed = new Promise<void>((resolve) => {
-    this.markClosed = resolve;
-  });
 
   constructor() {
-    makeAutoObservable<FeedbackController, 'pendingUploads' | 'closed' | 'markClosed' | 'whenClosed'>(
+    makeAutoObservable<FeedbackController, 'pendingUploads'>(
       this,
       {
         typeTitles: false,
@@ -57,9 +54,6 @@ export class FeedbackController implements Lifecycle {
         picking: false,
         pendingUploads: false,
         submitting: false,
-        closed: false,
-        markClosed: false,
-        whenClosed: false,
       },
       { autoBind: true },
     );
@@ -67,12 +61,6 @@ export class FeedbackController implements Lifecycle {
 
   onInit(): void {
     void pickedImageStore.folder().then(this.setCacheDirPath);
-  }
-
-  /** Picked files still listed stay in the folder. */
-  onClose(): void {
-    this.closed = true;
-    this.markClosed();
   }
 
   setCacheDirPath(path: string): void {
@@ -177,16 +165,7 @@ export class FeedbackController implements Lifecycle {
       }
       CustomEasyLoading.showToast('提交成功');
       await wait(SENT_TOAST_MS);
-      await this.leave();
+      await nav.leavePageOf(this);
     });
-  }
-
-  /**
-   * Closes this page, unless it has gone already or is the only one, and waits until it has gone.
-   * Its own entry: a sheet opened over it meanwhile is not taken for it.
-   */
-  private async leave(): Promise<void> {
-    if (this.closed || !nav.closeEntryOf(this)) return;
-    await this.whenClosed;
   }
 }

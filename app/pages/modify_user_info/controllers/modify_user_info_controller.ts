@@ -42,15 +42,9 @@ export class ModifyUserInfoController implements Lifecycle {
   readonly uploadModel = new UploadModel();
   /** One save at a time; after a save, until the page has gone. */
   readonly saving = new InFlight();
-  private closed = false;
-  private markClosed: () => void = () => undefined;
-  /** Settles once the page has left the stack. */
-  private readonly whenClosed = new Promise<void>((resolve) => {
-    this.markClosed = resolve;
-  });
 
   constructor() {
-    makeAutoObservable<ModifyUserInfoController, 'closed' | 'markClosed' | 'whenClosed'>(
+    makeAutoObservable<ModifyUserInfoController>(
       this,
       {
         globalController: false,
@@ -59,9 +53,6 @@ export class ModifyUserInfoController implements Lifecycle {
         picking: false,
         uploadModel: false,
         saving: false,
-        closed: false,
-        markClosed: false,
-        whenClosed: false,
       },
       { autoBind: true },
     );
@@ -75,11 +66,6 @@ export class ModifyUserInfoController implements Lifecycle {
   onReady(): void {
     this.nickName = this.globalController.userModel.user?.nickName ?? '';
     this.oldNickName = this.nickName;
-  }
-
-  onClose(): void {
-    this.closed = true;
-    this.markClosed();
   }
 
   /** What the avatar shows: the upload of this page, else the user's avatar, else nothing. */
@@ -166,7 +152,7 @@ export class ModifyUserInfoController implements Lifecycle {
       }
       const remotePath = this.uploadModel.remotePath;
       if (nickName === this.oldNickName && remotePath === null) {
-        await this.leave();
+        await nav.leavePageOf(this);
         return;
       }
       const user = this.globalController.userModel.user;
@@ -179,7 +165,7 @@ export class ModifyUserInfoController implements Lifecycle {
       this.patchUser(nickName, remotePath, this.uploadModel.localPath);
       CustomEasyLoading.showToast('用户信息已修改');
       await wait(SAVED_TOAST_MS);
-      await this.leave();
+      await nav.leavePageOf(this);
     });
   }
 
@@ -194,14 +180,5 @@ export class ModifyUserInfoController implements Lifecycle {
     const patched = new UserModel(user, model.token);
     this.globalController.setUserModel(patched);
     this.globalController.updateUserModel(patched);
-  }
-
-  /**
-   * Closes this page, unless it has gone already or is the only one, and waits until it has gone.
-   * Its own entry: a sheet opened over it meanwhile is not taken for it.
-   */
-  private async leave(): Promise<void> {
-    if (this.closed || !nav.closeEntryOf(this)) return;
-    await this.whenClosed;
   }
 }
