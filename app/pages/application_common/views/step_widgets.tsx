@@ -1,5 +1,5 @@
-import React, { type ReactNode } from 'react';
-import { Keyboard, Pressable, Text, View, type GestureResponderEvent } from 'react-native';
+import React from 'react';
+import { Text, View } from 'react-native';
 import { AgreementLine, type AgreementLineProps } from '@/components/agreement_line';
 import { colors, fontSizes, radius, sizes, spacing } from '@/constants/theme';
 import { WidgetExtension } from '@/extensions/widget_ext';
@@ -8,26 +8,6 @@ import { ShieldIcon } from '@/pages/application_common/views/application_icons';
 
 /** A button that is not yet usable is drawn this faint and still takes taps. */
 export const DISABLED_OPACITY = 0.3;
-
-/** In the browser a tap on a field also reaches the area around it; that tap keeps the focus. */
-function isTextField(target: unknown): boolean {
-  if (typeof target !== 'object' || target === null || !('tagName' in target)) return false;
-  return target.tagName === 'INPUT' || target.tagName === 'TEXTAREA';
-}
-
-function dismissKeyboard(event: GestureResponderEvent): void {
-  if (!isTextField(event.nativeEvent.target)) Keyboard.dismiss();
-}
-
-/** A tap on any free spot of the page closes the keyboard. */
-export function KeyboardDismissArea({ children }: { children: ReactNode }) {
-  const styles = useStyles();
-  return (
-    <Pressable style={styles.fill} onPress={dismissKeyboard} accessible={false}>
-      {children}
-    </Pressable>
-  );
-}
 
 /** The band over the identity pages. */
 export function NoticeBand() {
@@ -86,7 +66,6 @@ export function StepAgreementLine({
 }
 
 const useStyles = createStyles((du) => ({
-  fill: { flex: 1 },
   band: {
     height: du(sizes.noticeBand),
     flexDirection: 'row',

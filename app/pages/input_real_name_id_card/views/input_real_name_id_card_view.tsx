@@ -4,12 +4,13 @@ import { observer } from 'mobx-react-lite';
 import { BasicPageBody } from '@/components/basic_page_body';
 import { FormItemWidget } from '@/components/form_item_widget';
 import { IntroduceTileWithArrow } from '@/components/introduce_tile_with_arrow';
+import { KeyboardDismissArea } from '@/components/keyboard_dismiss_area';
 import { colors, fontSizes, sizes, spacing } from '@/constants/theme';
 import { pageView } from '@/kit/route_registry';
 import { createStyles, du } from '@/kit/screen_util';
 import { useController } from '@/kit/use_controller';
 import { ShieldIcon } from '@/pages/application_common/views/application_icons';
-import { KeyboardDismissArea, NoticeBand, StepButton } from '@/pages/application_common/views/step_widgets';
+import { NoticeBand, StepButton } from '@/pages/application_common/views/step_widgets';
 import { InputRealNameIdCardController } from '@/pages/input_real_name_id_card/controllers/input_real_name_id_card_controller';
 import { idCardFormatters, nameFormatters } from '@/pages/input_real_name_id_card/model/id_input_rules';
 

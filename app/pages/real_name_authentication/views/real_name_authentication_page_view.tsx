@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { BasicPageBody } from '@/components/basic_page_body';
 import { IntroduceTileWithArrow } from '@/components/introduce_tile_with_arrow';
+import { KeyboardDismissArea } from '@/components/keyboard_dismiss_area';
 import { SelectImageWidget } from '@/components/select_image_widget/select_image_widget';
 import { colors, fontSizes, lineHeights, radius, sizes, spacing } from '@/constants/theme';
 import { pageView } from '@/kit/route_registry';
@@ -14,12 +15,7 @@ import {
 } from '@/pages/application_common/identity_card/controllers/real_name_authentication_page_controller';
 import { CameraIcon, IdCardSample, ShieldIcon } from '@/pages/application_common/views/application_icons';
 import { CommitSuccessPage } from '@/pages/application_common/views/commit_success_page';
-import {
-  StepAgreementLine,
-  KeyboardDismissArea,
-  NoticeBand,
-  StepButton,
-} from '@/pages/application_common/views/step_widgets';
+import { NoticeBand, StepAgreementLine, StepButton } from '@/pages/application_common/views/step_widgets';
 
 const alwaysSelect = async (): Promise<boolean> => true;
 
