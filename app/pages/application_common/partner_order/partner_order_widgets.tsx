@@ -5,18 +5,16 @@ import { BasicPageBody } from '@/components/basic_page_body';
 import { FormItemWidget, type FormItemWidgetProps } from '@/components/form_item_widget';
 import { IntroduceTileWithArrow } from '@/components/introduce_tile_with_arrow';
 import { KeyboardDismissArea } from '@/components/keyboard_dismiss_area';
+import { ReadyButton } from '@/components/ready_button';
 import { BackArrowIcon } from '@/components/svg_icons';
 import { colors, fontSizes, points, radius, sizes, spacing } from '@/constants/theme';
-import { WidgetExtension, type OnTapOptions } from '@/extensions/widget_ext';
+import type { OnTapOptions } from '@/extensions/widget_ext';
 import type { Type } from '@/kit/controller';
 import { pageView } from '@/kit/route_registry';
 import { createStyles, du } from '@/kit/screen_util';
 import { useBackGuard, useController } from '@/kit/use_controller';
 import { UNANSWERED } from '@/pages/application_common/partner_order/partner_order_answers';
 import { ShieldIcon } from '@/pages/application_common/views/application_icons';
-
-/** A submit button that is not yet usable is drawn this faint and still takes taps. */
-const NOT_READY_OPACITY = 0.3;
 
 /** What a partner order page draws of its controller inside the frame. */
 export interface PartnerOrderScreen<C> {
@@ -182,12 +180,16 @@ export function SubmitButton({
   testID?: string;
 }) {
   const styles = useStyles();
-  return WidgetExtension.onTap(
-    <View testID={testID} style={[styles.button, { opacity: ready ? 1 : NOT_READY_OPACITY }]}>
-      <Text style={styles.buttonText}>{title}</Text>
-    </View>,
-    onPress,
-    tapOptions,
+  return (
+    <ReadyButton
+      testID={testID}
+      title={title}
+      ready={ready}
+      onPress={onPress}
+      style={styles.button}
+      labelStyle={styles.buttonText}
+      tapOptions={tapOptions}
+    />
   );
 }
 

@@ -1,23 +1,13 @@
 import React from 'react';
-import { Text, View } from 'react-native';
 import { AgreementLine, type AgreementLineProps } from '@/components/agreement_line';
+import { ReadyButton } from '@/components/ready_button';
 import { colors, fontSizes, radius, sizes, spacing } from '@/constants/theme';
-import { WidgetExtension } from '@/extensions/widget_ext';
-import { createStyles, du } from '@/kit/screen_util';
-import { ShieldIcon } from '@/pages/application_common/views/application_icons';
-
-/** A button that is not yet usable is drawn this faint and still takes taps. */
-export const DISABLED_OPACITY = 0.3;
+import { createStyles } from '@/kit/screen_util';
+import { NoticeBand } from '@/pages/application_common/partner_order/partner_order_widgets';
 
 /** The band over the identity pages. */
-export function NoticeBand() {
-  const styles = useStyles();
-  return (
-    <View style={styles.band}>
-      <ShieldIcon size={du(sizes.icon.sm)} />
-      <Text style={styles.bandText}>请提供本人身份证信息，用于身份核验</Text>
-    </View>
-  );
+export function IdentityNoticeBand() {
+  return <NoticeBand text="请提供本人身份证信息，用于身份核验" />;
 }
 
 /**
@@ -36,12 +26,16 @@ export function StepButton({
   testID?: string;
 }) {
   const styles = useStyles();
-  return WidgetExtension.onTap(
-    <View testID={testID} style={[styles.button, { opacity: enabled ? 1 : DISABLED_OPACITY }]}>
-      <Text style={styles.buttonLabel}>{title}</Text>
-    </View>,
-    onPress,
-    { style: styles.buttonArea },
+  return (
+    <ReadyButton
+      testID={testID}
+      title={title}
+      ready={enabled}
+      onPress={onPress}
+      style={styles.button}
+      labelStyle={styles.buttonLabel}
+      tapOptions={{ style: styles.buttonArea }}
+    />
   );
 }
 
@@ -66,14 +60,6 @@ export function StepAgreementLine({
 }
 
 const useStyles = createStyles((du) => ({
-  band: {
-    height: du(sizes.noticeBand),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: du(spacing.row),
-    backgroundColor: colors.noticeBand,
-  },
-  bandText: { marginLeft: du(spacing.iconText), fontSize: du(fontSizes.body), color: colors.warning },
   buttonArea: { alignSelf: 'center' },
   button: {
     width: du(sizes.stepButton.width),

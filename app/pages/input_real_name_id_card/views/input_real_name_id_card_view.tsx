@@ -10,7 +10,7 @@ import { pageView } from '@/kit/route_registry';
 import { createStyles, du } from '@/kit/screen_util';
 import { useController } from '@/kit/use_controller';
 import { ShieldIcon } from '@/pages/application_common/views/application_icons';
-import { NoticeBand, StepButton } from '@/pages/application_common/views/step_widgets';
+import { IdentityNoticeBand, StepButton } from '@/pages/application_common/views/step_widgets';
 import { InputRealNameIdCardController } from '@/pages/input_real_name_id_card/controllers/input_real_name_id_card_controller';
 import { idCardFormatters, nameFormatters } from '@/pages/input_real_name_id_card/model/id_input_rules';
 
@@ -24,7 +24,7 @@ export const InputRealNameIdCardView = pageView(
       <KeyboardDismissArea>
         <BasicPageBody titleString="实名认证">
           <View style={styles.body}>
-            <NoticeBand />
+            <IdentityNoticeBand />
             <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
               <Text style={styles.limit}>最高5万额度</Text>
               <Text style={styles.heading}>请填写本人身份信息</Text>

@@ -15,7 +15,11 @@ import {
 } from '@/pages/application_common/identity_card/controllers/real_name_authentication_page_controller';
 import { CameraIcon, IdCardSample, ShieldIcon } from '@/pages/application_common/views/application_icons';
 import { CommitSuccessPage } from '@/pages/application_common/views/commit_success_page';
-import { NoticeBand, StepAgreementLine, StepButton } from '@/pages/application_common/views/step_widgets';
+import {
+  IdentityNoticeBand,
+  StepAgreementLine,
+  StepButton,
+} from '@/pages/application_common/views/step_widgets';
 
 const alwaysSelect = async (): Promise<boolean> => true;
 
@@ -85,7 +89,7 @@ const PhotoBody = observer(function PhotoBody({
   const skipUpload = !controller.isAssessorMobile;
   return (
     <View style={styles.fill}>
-      <NoticeBand />
+      <IdentityNoticeBand />
       <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
         <Text style={styles.heading}>请上传身份证，完成核验</Text>
         <View style={styles.line}>
