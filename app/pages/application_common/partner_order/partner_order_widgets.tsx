@@ -1,6 +1,7 @@
 import React, { Fragment, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { ArrowlessTile } from '@/components/arrowless_tile';
 import { BasicPageBody } from '@/components/basic_page_body';
 import { FormItemWidget, type FormItemWidgetProps } from '@/components/form_item_widget';
 import { IntroduceTileWithArrow } from '@/components/introduce_tile_with_arrow';
@@ -117,32 +118,23 @@ export function OptionRow({
   );
 }
 
-/** A question answered in a text field, which stands in place of the value, without an arrow. */
-function FieldRow({ title, children }: { title: string; children: ReactNode }) {
-  const styles = useStyles();
-  return (
-    <IntroduceTileWithArrow
-      titleText={title}
-      titleStyle={styles.rowTitle}
-      hasValue
-      hideArrow
-      hideDivider={false}
-      valueWidget={children}
-    />
-  );
-}
-
-/** A question answered in a text field that starts from the page's answer; its hint is "请输入" unless given. */
+/**
+ * A question answered in a text field that starts from the page's answer; the field stands in place
+ * of the value, without an arrow. Its hint is "请输入" unless given.
+ */
 export function TextRow({
   title,
   text,
   hintText = '请输入',
   ...field
 }: { title: string; text: string | undefined } & Omit<FormItemWidgetProps, 'initialText'>) {
+  const styles = useStyles();
   return (
-    <FieldRow title={title}>
-      <FormItemWidget hintText={hintText} initialText={text} {...field} />
-    </FieldRow>
+    <ArrowlessTile
+      titleText={title}
+      titleStyle={styles.rowTitle}
+      valueWidget={<FormItemWidget hintText={hintText} initialText={text} {...field} />}
+    />
   );
 }
 
