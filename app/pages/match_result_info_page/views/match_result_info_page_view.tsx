@@ -7,6 +7,7 @@ import { CachedNetworkImageWidgetExt } from '@/components/cached_network_image_w
 import { PlaceImage } from '@/components/place_image';
 import { PolicyBottomDialog } from '@/components/policy_bottom_dialog';
 import { RichTextGroupWidget } from '@/components/rich_text_group_widget';
+import { SheetButton } from '@/components/sheet_button';
 import { colors, fontSizes, lineHeights, radius, sizes, spacing } from '@/constants/theme';
 import { pageView } from '@/kit/route_registry';
 import { createStyles } from '@/kit/screen_util';
@@ -132,11 +133,7 @@ const SharePolicy = observer(function SharePolicy({ controller, url }: Props & {
   const styles = useStyles();
   const button = (secondsLeft: number): ReactNode => {
     const { label, opacity } = controller.shareButton(secondsLeft);
-    return (
-      <View style={[styles.shareButton, { opacity }]}>
-        <Text style={styles.shareButtonText}>{label}</Text>
-      </View>
-    );
+    return <SheetButton label={label} opacity={opacity} style={styles.shareButton} />;
   };
   return (
     <View style={styles.policy}>
@@ -280,14 +277,5 @@ const useStyles = createStyles((du) => ({
     color: colors.textSecondary,
   },
   policy: { flex: 1 },
-  shareButton: {
-    height: du(sizes.sheetButton),
-    marginHorizontal: du(spacing.xxl),
-    marginVertical: du(spacing.lg),
-    borderRadius: du(radius.pill(sizes.sheetButton)),
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  shareButtonText: { fontSize: du(fontSizes.large), color: colors.onAccent, fontWeight: '600' },
+  shareButton: { marginVertical: du(spacing.lg) },
 }));
