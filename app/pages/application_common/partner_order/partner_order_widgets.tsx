@@ -6,10 +6,9 @@ import { BasicPageBody } from '@/components/basic_page_body';
 import { FormItemWidget, type FormItemWidgetProps } from '@/components/form_item_widget';
 import { IntroduceTileWithArrow } from '@/components/introduce_tile_with_arrow';
 import { KeyboardDismissArea } from '@/components/keyboard_dismiss_area';
-import { ReadyButton } from '@/components/ready_button';
+import { ReadyButton, type ReadyButtonProps } from '@/components/ready_button';
 import { BackArrowIcon } from '@/components/svg_icons';
 import { colors, fontSizes, points, radius, sizes, spacing } from '@/constants/theme';
-import type { OnTapOptions } from '@/extensions/widget_ext';
 import type { Type } from '@/kit/controller';
 import { pageView } from '@/kit/route_registry';
 import { createStyles, du } from '@/kit/screen_util';
@@ -158,31 +157,9 @@ export const RegionRow = observer(function RegionRow({
  * The page's submit button: faint until every answer is given, yet always tappable, so a tap can
  * say what is missing. It hands the field being edited over before it acts.
  */
-export function SubmitButton({
-  title,
-  ready,
-  onPress,
-  tapOptions,
-  testID,
-}: {
-  title: string;
-  ready: boolean;
-  onPress: () => void;
-  tapOptions?: OnTapOptions;
-  testID?: string;
-}) {
+export function SubmitButton(button: Omit<ReadyButtonProps, 'style' | 'labelStyle'>) {
   const styles = useStyles();
-  return (
-    <ReadyButton
-      testID={testID}
-      title={title}
-      ready={ready}
-      onPress={onPress}
-      style={styles.button}
-      labelStyle={styles.buttonText}
-      tapOptions={tapOptions}
-    />
-  );
+  return <ReadyButton {...button} style={styles.button} labelStyle={styles.buttonText} />;
 }
 
 /** "下一步" of a page whose accepted push opens the next page of the flow. */

@@ -1,6 +1,6 @@
 import React from 'react';
 import { AgreementLine, type AgreementLineProps } from '@/components/agreement_line';
-import { ReadyButton } from '@/components/ready_button';
+import { ReadyButton, type ReadyButtonProps } from '@/components/ready_button';
 import { colors, fontSizes, radius, sizes, spacing } from '@/constants/theme';
 import { createStyles } from '@/kit/screen_util';
 import { NoticeBand } from '@/pages/application_common/partner_order/partner_order_widgets';
@@ -15,23 +15,14 @@ export function IdentityNoticeBand() {
  * being edited over before it acts, and taps are throttled app-wide.
  */
 export function StepButton({
-  title,
   enabled,
-  onPress,
-  testID,
-}: {
-  title: string;
-  enabled: boolean;
-  onPress: () => void;
-  testID?: string;
-}) {
+  ...button
+}: Pick<ReadyButtonProps, 'title' | 'onPress' | 'testID'> & { enabled: boolean }) {
   const styles = useStyles();
   return (
     <ReadyButton
-      testID={testID}
-      title={title}
+      {...button}
       ready={enabled}
-      onPress={onPress}
       style={styles.button}
       labelStyle={styles.buttonLabel}
       tapOptions={{ style: styles.buttonArea }}
