@@ -37,7 +37,8 @@ function Figure({ label, value, highlighted }: { label: string; value?: string; 
   );
 }
 
-function StyleOne({ controller }: Props) {
+/** The product's logo and name over its amount range, rate and term. */
+function ProductFigures({ controller }: Props) {
   const styles = useStyles();
   const p = controller.product;
   const placeholder = () => <PlaceImage size={styles.logo.width} />;
@@ -80,10 +81,11 @@ function StripStep({ index, text, last }: { index: number; text: string; last?: 
   );
 }
 
-function StyleTwo({ controller }: Props) {
+/** A sharing application: the estimated amount over the three-step strip. */
+function EstimatedAmount({ controller }: Props) {
   const styles = useStyles();
   return (
-    <View testID="match-style-two" style={styles.styleTwo}>
+    <View testID="match-style-two" style={styles.estimatedAmount}>
       <Text style={styles.label}>预估可借（元）</Text>
       <Text style={styles.loanPrice} numberOfLines={1}>
         {controller.product?.loanPrice ?? ''}
@@ -101,7 +103,11 @@ const ProductCard = observer(function ProductCard({ controller }: Props) {
   const styles = useStyles();
   return (
     <View style={styles.card}>
-      {controller.isStyleTwo ? <StyleTwo controller={controller} /> : <StyleOne controller={controller} />}
+      {controller.isShareApplication ? (
+        <EstimatedAmount controller={controller} />
+      ) : (
+        <ProductFigures controller={controller} />
+      )}
       <View style={styles.thirdParty}>
         <ExclaimIcon size={styles.exclaim.width} />
         <Text style={styles.thirdPartyText}>此助贷咨询服务由第三方提供</Text>
@@ -235,7 +241,7 @@ const useStyles = createStyles((du) => ({
     color: colors.warning,
     fontWeight: '600',
   },
-  styleTwo: { alignItems: 'center' },
+  estimatedAmount: { alignItems: 'center' },
   loanPrice: {
     marginTop: du(spacing.sm),
     fontSize: du(fontSizes.amount),
