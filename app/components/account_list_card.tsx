@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { colors, fontSizes, lineWidths, radius, sizes, spacing } from '@/constants/theme';
+import { RowSeparator } from '@/components/row_separator';
+import { colors, fontSizes, radius, sizes, spacing } from '@/constants/theme';
 import { createStyles, du } from '@/kit/screen_util';
 
 export interface AccountListRow {
@@ -37,7 +38,7 @@ export function AccountListCard({
           <Text style={styles.title}>{row.title}</Text>
           <View style={styles.flex} />
           {row.trailing}
-          {index < rows.length - 1 ? <View style={styles.line} /> : null}
+          {index < rows.length - 1 ? <RowSeparator /> : null}
         </Pressable>
       ))}
     </View>
@@ -68,12 +69,4 @@ const useStyles = createStyles((du) => ({
   title: { marginRight: du(spacing.rowTitle), fontSize: du(fontSizes.large), color: colors.textPrimary },
   flex: { flex: 1 },
   note: { flexShrink: 1, fontSize: du(fontSizes.medium), color: colors.textHint, textAlign: 'right' },
-  line: {
-    position: 'absolute',
-    left: du(spacing.row),
-    right: du(spacing.row),
-    bottom: 0,
-    height: lineWidths.thin,
-    backgroundColor: colors.border,
-  },
 }));

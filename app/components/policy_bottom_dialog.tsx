@@ -6,6 +6,7 @@ import {
   DEFAULT_SHEET_HEIGHT_FACTOR,
   showBottomWithCustomWidgetDialog,
 } from '@/components/common_bottom_sheet';
+import { SheetButton } from '@/components/sheet_button';
 import { CloseIcon } from '@/components/svg_icons';
 import { colors, fontSizes, radius, sizes, spacing } from '@/constants/theme';
 import { WidgetExtension } from '@/extensions/widget_ext';
@@ -20,6 +21,8 @@ import { log } from '@/utils/log';
 
 const COUNTDOWN_SECONDS = 5;
 const MAX_HEADER_HEIGHT = 50;
+/** The agree button is this faint while it counts down. */
+const COUNTING_OPACITY = 0.3;
 
 /** The agreement sheet's state: the title band's height and the agree button's countdown. */
 export class PolicyBottomDialogController implements Lifecycle {
@@ -114,9 +117,10 @@ const PolicyBottomDialogView = observer(function PolicyBottomDialog(props: Polic
   const seconds = controller.secondsLeft;
   const custom = customBottomButton?.(seconds);
   const button = custom ?? (
-    <View style={[styles.button, { opacity: seconds === 0 ? 1 : 0.3 }]}>
-      <Text style={styles.buttonText}>{`同意协议并继续 ${seconds === 0 ? '' : `${seconds}s`}`}</Text>
-    </View>
+    <SheetButton
+      label={`同意协议并继续 ${seconds === 0 ? '' : `${seconds}s`}`}
+      opacity={seconds === 0 ? 1 : COUNTING_OPACITY}
+    />
   );
 
   return (
@@ -213,16 +217,6 @@ const useStyles = createStyles((du) => ({
   band: { justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
   bandTitle: { fontSize: du(fontSizes.large), color: colors.textStrong, fontWeight: '600' },
   web: { flex: 1 },
-  button: {
-    height: du(sizes.sheetButton),
-    marginHorizontal: du(spacing.xxl),
-    marginVertical: du(spacing.xxl),
-    borderRadius: du(radius.pill(sizes.sheetButton)),
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: du(fontSizes.large), color: colors.onAccent, fontWeight: '600' },
   close: { position: 'absolute', top: du(spacing.sm), right: du(spacing.sm) },
   closeArea: {
     width: du(sizes.closeArea),

@@ -35,7 +35,7 @@ import { TEST_MOBILE, signInAnswer } from '../../test/fixtures';
 import { setUpHttpTests, waitUntil } from '../../test/http_server';
 import { openFrom, renderApp, settle, testPage } from '../../test/render_app';
 import { putSignedInHome } from '../../test/step_pages';
-import { PUSH_PATH, orderHome } from '../../test/partner_order';
+import { PUSH_PATH, orderHome } from '../../test/partner_order_home';
 
 jest.mock('@/extensions/record_point');
 

@@ -1,22 +1,20 @@
 import React, { Fragment, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { ArrowlessTile } from '@/components/arrowless_tile';
 import { BasicPageBody } from '@/components/basic_page_body';
 import { FormItemWidget, type FormItemWidgetProps } from '@/components/form_item_widget';
 import { IntroduceTileWithArrow } from '@/components/introduce_tile_with_arrow';
 import { KeyboardDismissArea } from '@/components/keyboard_dismiss_area';
+import { ReadyButton, type ReadyButtonProps } from '@/components/ready_button';
 import { BackArrowIcon } from '@/components/svg_icons';
 import { colors, fontSizes, points, radius, sizes, spacing } from '@/constants/theme';
-import { WidgetExtension, type OnTapOptions } from '@/extensions/widget_ext';
 import type { Type } from '@/kit/controller';
 import { pageView } from '@/kit/route_registry';
 import { createStyles, du } from '@/kit/screen_util';
 import { useBackGuard, useController } from '@/kit/use_controller';
 import { UNANSWERED } from '@/pages/application_common/partner_order/partner_order_answers';
 import { ShieldIcon } from '@/pages/application_common/step_page/views/application_icons';
-
-/** A submit button that is not yet usable is drawn this faint and still takes taps. */
-const NOT_READY_OPACITY = 0.3;
 
 /** What a partner order page draws of its controller inside the frame. */
 export interface PartnerOrderScreen<C> {
@@ -119,32 +117,23 @@ export function OptionRow({
   );
 }
 
-/** A question answered in a text field, which stands in place of the value, without an arrow. */
-function FieldRow({ title, children }: { title: string; children: ReactNode }) {
-  const styles = useStyles();
-  return (
-    <IntroduceTileWithArrow
-      titleText={title}
-      titleStyle={styles.rowTitle}
-      hasValue
-      hideArrow
-      hideDivider={false}
-      valueWidget={children}
-    />
-  );
-}
-
-/** A question answered in a text field that starts from the page's answer; its hint is "请输入" unless given. */
+/**
+ * A question answered in a text field that starts from the page's answer; the field stands in place
+ * of the value, without an arrow. Its hint is "请输入" unless given.
+ */
 export function TextRow({
   title,
   text,
   hintText = '请输入',
   ...field
 }: { title: string; text: string | undefined } & Omit<FormItemWidgetProps, 'initialText'>) {
+  const styles = useStyles();
   return (
-    <FieldRow title={title}>
-      <FormItemWidget hintText={hintText} initialText={text} {...field} />
-    </FieldRow>
+    <ArrowlessTile
+      titleText={title}
+      titleStyle={styles.rowTitle}
+      valueWidget={<FormItemWidget hintText={hintText} initialText={text} {...field} />}
+    />
   );
 }
 
@@ -168,27 +157,9 @@ export const RegionRow = observer(function RegionRow({
  * The page's submit button: faint until every answer is given, yet always tappable, so a tap can
  * say what is missing. It hands the field being edited over before it acts.
  */
-export function SubmitButton({
-  title,
-  ready,
-  onPress,
-  tapOptions,
-  testID,
-}: {
-  title: string;
-  ready: boolean;
-  onPress: () => void;
-  tapOptions?: OnTapOptions;
-  testID?: string;
-}) {
+export function SubmitButton(button: Omit<ReadyButtonProps, 'style' | 'labelStyle'>) {
   const styles = useStyles();
-  return WidgetExtension.onTap(
-    <View testID={testID} style={[styles.button, { opacity: ready ? 1 : NOT_READY_OPACITY }]}>
-      <Text style={styles.buttonText}>{title}</Text>
-    </View>,
-    onPress,
-    tapOptions,
-  );
+  return <ReadyButton {...button} style={styles.button} labelStyle={styles.buttonText} />;
 }
 
 /** "下一步" of a page whose accepted push opens the next page of the flow. */

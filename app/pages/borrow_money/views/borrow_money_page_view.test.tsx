@@ -20,7 +20,7 @@ import {
   ok,
   signAnswer,
   signUrl,
-} from '../../../../test/partner_orders';
+} from '../../../../test/order_signing_answers';
 import { renderApp, settle } from '../../../../test/render_app';
 
 jest.mock('@/extensions/record_point');

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { ArrowlessTile } from '@/components/arrowless_tile';
 import { BasicPageBody } from '@/components/basic_page_body';
 import { showBottomWithCustomWidgetDialog } from '@/components/common_bottom_sheet';
 import { FormItemWidget } from '@/components/form_item_widget';
@@ -49,12 +50,9 @@ export const BorrowMoneyPageView = pageView(
               />
             </View>
           </View>
-          <IntroduceTileWithArrow
+          <ArrowlessTile
             titleText="借款期限"
             valueText={controller.periodText}
-            hasValue
-            hideArrow
-            hideDivider={false}
             titleStyle={styles.label}
             leftMargin={0}
           />

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
+import { ArrowlessTile } from '@/components/arrowless_tile';
 import { BasicPageBody } from '@/components/basic_page_body';
-import { IntroduceTileWithArrow } from '@/components/introduce_tile_with_arrow';
 import { colors, fontSizes, lineHeights, sizes, spacing } from '@/constants/theme';
 import { pageView } from '@/kit/route_registry';
 import { createStyles, du } from '@/kit/screen_util';
@@ -22,24 +22,8 @@ export const BorrowMoneyAuditStatusPageView = pageView(
           <Text style={styles.status}>审核中</Text>
           <Text style={styles.notice}>审核通过后将有短信通知，请收到通知后尽快在账单页面完成签约</Text>
           <View style={styles.rows}>
-            <IntroduceTileWithArrow
-              titleText="申请金额"
-              valueText="￥200"
-              hasValue
-              hideArrow
-              hideDivider={false}
-              titleStyle={styles.label}
-              leftMargin={0}
-            />
-            <IntroduceTileWithArrow
-              titleText="分期期数"
-              valueText="12"
-              hasValue
-              hideArrow
-              hideDivider={false}
-              titleStyle={styles.label}
-              leftMargin={0}
-            />
+            <ArrowlessTile titleText="申请金额" valueText="￥200" titleStyle={styles.label} leftMargin={0} />
+            <ArrowlessTile titleText="分期期数" valueText="12" titleStyle={styles.label} leftMargin={0} />
           </View>
           <Pressable accessibilityRole="link" style={styles.link} onPress={controller.backAction}>
             <Text style={styles.linkText}>返回首页</Text>

@@ -1,21 +1,30 @@
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { ArrowlessTile } from '@/components/arrowless_tile';
 import { BasicPageBody } from '@/components/basic_page_body';
-import { FormItemWidget } from '@/components/form_item_widget';
-import { IntroduceTileWithArrow } from '@/components/introduce_tile_with_arrow';
+import { FormItemWidget, type FormItemWidgetProps } from '@/components/form_item_widget';
+import { KeyboardDismissArea } from '@/components/keyboard_dismiss_area';
 import { colors, fontSizes, sizes, spacing } from '@/constants/theme';
 import { pageView } from '@/kit/route_registry';
 import { createStyles, du } from '@/kit/screen_util';
 import { useController } from '@/kit/use_controller';
 import { ShieldIcon } from '@/pages/application_common/step_page/views/application_icons';
-import {
-  KeyboardDismissArea,
-  NoticeBand,
-  StepButton,
-} from '@/pages/application_common/step_page/views/step_widgets';
+import { IdentityNoticeBand, StepButton } from '@/pages/application_common/step_page/views/step_widgets';
 import { InputRealNameIdCardController } from '@/pages/input_real_name_id_card/controllers/input_real_name_id_card_controller';
 import { idCardFormatters, nameFormatters } from '@/pages/input_real_name_id_card/model/id_input_rules';
+
+/** One of the two entries: its title, then a left-aligned field that starts from the prefill. */
+function IdentityField({ title, ...field }: { title: string } & FormItemWidgetProps) {
+  const styles = useStyles();
+  return (
+    <ArrowlessTile
+      titleText={title}
+      titleStyle={styles.rowTitle}
+      valueWidget={<FormItemWidget hintText="请输入" textAlign="left" {...field} />}
+    />
+  );
+}
 
 /** The name and identity-number entry: both fields, then the partner's check. */
 export const InputRealNameIdCardView = pageView(
@@ -27,7 +36,7 @@ export const InputRealNameIdCardView = pageView(
       <KeyboardDismissArea>
         <BasicPageBody titleString="实名认证">
           <View style={styles.body}>
-            <NoticeBand />
+            <IdentityNoticeBand />
             <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
               <Text style={styles.limit}>最高5万额度</Text>
               <Text style={styles.heading}>请填写本人身份信息</Text>
@@ -35,41 +44,21 @@ export const InputRealNameIdCardView = pageView(
                 <ShieldIcon size={du(sizes.icon.xs)} color={colors.iconMuted} />
                 <Text style={styles.lineText}>信息仅用做审批借款额度，将安全加密</Text>
               </View>
-              <IntroduceTileWithArrow
-                titleText="真实姓名"
-                titleStyle={styles.rowTitle}
-                hasValue
-                hideArrow
-                hideDivider={false}
-                valueWidget={
-                  <FormItemWidget
-                    key={`name-${controller.prefills}`}
-                    testID="real-name-input"
-                    hintText="请输入"
-                    textAlign="left"
-                    initialText={controller.idCardNameValue}
-                    inputFormatters={nameFormatters}
-                    onFocusLost={controller.setIdCardName}
-                  />
-                }
+              <IdentityField
+                key={`name-${controller.prefills}`}
+                title="真实姓名"
+                testID="real-name-input"
+                initialText={controller.idCardNameValue}
+                inputFormatters={nameFormatters}
+                onFocusLost={controller.setIdCardName}
               />
-              <IntroduceTileWithArrow
-                titleText="身份证号"
-                titleStyle={styles.rowTitle}
-                hasValue
-                hideArrow
-                hideDivider={false}
-                valueWidget={
-                  <FormItemWidget
-                    key={`number-${controller.prefills}`}
-                    testID="id-card-input"
-                    hintText="请输入"
-                    textAlign="left"
-                    initialText={controller.idCardNumberValue}
-                    inputFormatters={idCardFormatters}
-                    onFocusLost={controller.setIdCardNumber}
-                  />
-                }
+              <IdentityField
+                key={`number-${controller.prefills}`}
+                title="身份证号"
+                testID="id-card-input"
+                initialText={controller.idCardNumberValue}
+                inputFormatters={idCardFormatters}
+                onFocusLost={controller.setIdCardNumber}
               />
             </ScrollView>
             <View style={styles.bottom}>

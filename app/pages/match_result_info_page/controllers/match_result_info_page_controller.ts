@@ -77,7 +77,8 @@ export class MatchResultInfoPageController implements Lifecycle {
     return this.statusModel?.pageInfo?.productInfo;
   }
 
-  get isStyleTwo(): boolean {
+  /** A sharing application: the card shows the estimated amount rather than the product's figures. */
+  get isShareApplication(): boolean {
     return this.statusModel?.applyType === ApplyType.SHARE;
   }
 

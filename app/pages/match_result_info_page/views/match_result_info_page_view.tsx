@@ -7,6 +7,7 @@ import { CachedNetworkImageWidgetExt } from '@/components/cached_network_image_w
 import { PlaceImage } from '@/components/place_image';
 import { PolicyBottomDialog } from '@/components/policy_bottom_dialog';
 import { RichTextGroupWidget } from '@/components/rich_text_group_widget';
+import { SheetButton } from '@/components/sheet_button';
 import { colors, fontSizes, lineHeights, radius, sizes, spacing } from '@/constants/theme';
 import { pageView } from '@/kit/route_registry';
 import { createStyles } from '@/kit/screen_util';
@@ -36,7 +37,8 @@ function Figure({ label, value, highlighted }: { label: string; value?: string; 
   );
 }
 
-function StyleOne({ controller }: Props) {
+/** The product's logo and name over its amount range, rate and term. */
+function ProductFigures({ controller }: Props) {
   const styles = useStyles();
   const p = controller.product;
   const placeholder = () => <PlaceImage size={styles.logo.width} />;
@@ -79,10 +81,11 @@ function StripStep({ index, text, last }: { index: number; text: string; last?: 
   );
 }
 
-function StyleTwo({ controller }: Props) {
+/** A sharing application: the estimated amount over the three-step strip. */
+function EstimatedAmount({ controller }: Props) {
   const styles = useStyles();
   return (
-    <View testID="match-style-two" style={styles.styleTwo}>
+    <View testID="match-style-two" style={styles.estimatedAmount}>
       <Text style={styles.label}>预估可借（元）</Text>
       <Text style={styles.loanPrice} numberOfLines={1}>
         {controller.product?.loanPrice ?? ''}
@@ -100,7 +103,11 @@ const ProductCard = observer(function ProductCard({ controller }: Props) {
   const styles = useStyles();
   return (
     <View style={styles.card}>
-      {controller.isStyleTwo ? <StyleTwo controller={controller} /> : <StyleOne controller={controller} />}
+      {controller.isShareApplication ? (
+        <EstimatedAmount controller={controller} />
+      ) : (
+        <ProductFigures controller={controller} />
+      )}
       <View style={styles.thirdParty}>
         <ExclaimIcon size={styles.exclaim.width} />
         <Text style={styles.thirdPartyText}>此助贷咨询服务由第三方提供</Text>
@@ -132,11 +139,7 @@ const SharePolicy = observer(function SharePolicy({ controller, url }: Props & {
   const styles = useStyles();
   const button = (secondsLeft: number): ReactNode => {
     const { label, opacity } = controller.shareButton(secondsLeft);
-    return (
-      <View style={[styles.shareButton, { opacity }]}>
-        <Text style={styles.shareButtonText}>{label}</Text>
-      </View>
-    );
+    return <SheetButton label={label} opacity={opacity} style={styles.shareButton} />;
   };
   return (
     <View style={styles.policy}>
@@ -238,7 +241,7 @@ const useStyles = createStyles((du) => ({
     color: colors.warning,
     fontWeight: '600',
   },
-  styleTwo: { alignItems: 'center' },
+  estimatedAmount: { alignItems: 'center' },
   loanPrice: {
     marginTop: du(spacing.sm),
     fontSize: du(fontSizes.amount),
@@ -280,14 +283,5 @@ const useStyles = createStyles((du) => ({
     color: colors.textSecondary,
   },
   policy: { flex: 1 },
-  shareButton: {
-    height: du(sizes.sheetButton),
-    marginHorizontal: du(spacing.xxl),
-    marginVertical: du(spacing.lg),
-    borderRadius: du(radius.pill(sizes.sheetButton)),
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  shareButtonText: { fontSize: du(fontSizes.large), color: colors.onAccent, fontWeight: '600' },
+  shareButton: { marginVertical: du(spacing.lg) },
 }));

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { BasicPageBody } from '@/components/basic_page_body';
 import { IntroduceTileWithArrow } from '@/components/introduce_tile_with_arrow';
+import { KeyboardDismissArea } from '@/components/keyboard_dismiss_area';
 import { SelectImageWidget } from '@/components/select_image_widget/select_image_widget';
 import { colors, fontSizes, lineHeights, radius, sizes, spacing } from '@/constants/theme';
 import { pageView } from '@/kit/route_registry';
@@ -19,9 +20,8 @@ import {
 } from '@/pages/application_common/step_page/views/application_icons';
 import { CommitSuccessPage } from '@/pages/application_common/matching_countdown/views/commit_success_page';
 import {
+  IdentityNoticeBand,
   StepAgreementLine,
-  KeyboardDismissArea,
-  NoticeBand,
   StepButton,
 } from '@/pages/application_common/step_page/views/step_widgets';
 
@@ -93,7 +93,7 @@ const PhotoBody = observer(function PhotoBody({
   const skipUpload = !controller.isAssessorMobile;
   return (
     <View style={styles.fill}>
-      <NoticeBand />
+      <IdentityNoticeBand />
       <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
         <Text style={styles.heading}>请上传身份证，完成核验</Text>
         <View style={styles.line}>

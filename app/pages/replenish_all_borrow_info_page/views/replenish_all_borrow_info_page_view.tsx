@@ -1,18 +1,19 @@
 import React from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AgreementLine } from '@/components/agreement_line';
+import { ArrowlessTile } from '@/components/arrowless_tile';
 import { BasicPageBody } from '@/components/basic_page_body';
 import { FormItemWidget, InputFormatters } from '@/components/form_item_widget';
 import { IntroduceTileWithArrow } from '@/components/introduce_tile_with_arrow';
 import { KeyboardDismissArea } from '@/components/keyboard_dismiss_area';
 import { BackArrowIcon } from '@/components/svg_icons';
 import { constant } from '@/constants/constant';
-import { colors, fontSizes, points, radius, sizes, spacing } from '@/constants/theme';
-import { WidgetExtension } from '@/extensions/widget_ext';
+import { colors, points, sizes, spacing } from '@/constants/theme';
 import { pageView } from '@/kit/route_registry';
 import { createStyles, du } from '@/kit/screen_util';
 import { useBackGuard, useController } from '@/kit/use_controller';
+import { SubmitButton } from '@/pages/application_common/partner_order/partner_order_widgets';
 import { TabOptionWidget } from '@/pages/application_common/pickers/tab_option_widget';
 import { UpperCaseXInputFormatter } from '@/pages/application_common/pickers/upper_case_x_input_formatter';
 import {
@@ -37,16 +38,7 @@ const AMOUNT_FORMATTERS = [wholeYuanDigits, InputFormatters.lengthLimit(AMOUNT_M
 
 function FieldRow({ title, children }: { title: string; children: React.ReactNode }) {
   const styles = useStyles();
-  return (
-    <IntroduceTileWithArrow
-      titleText={title}
-      titleStyle={styles.rowTitle}
-      hasValue
-      hideArrow
-      hideDivider={false}
-      valueWidget={children}
-    />
-  );
+  return <ArrowlessTile titleText={title} titleStyle={styles.rowTitle} valueWidget={children} />;
 }
 
 function NameRow({ controller }: { controller: Controller }) {
@@ -151,13 +143,13 @@ const ConsentLine = observer(function ConsentLine({ controller }: { controller: 
 
 /** Faded until everything is filled in and agreed, yet always tappable: the tap says what is missing. */
 const NextButton = observer(function NextButton({ controller }: { controller: Controller }) {
-  const styles = useStyles();
-  const ready = controller.canNext && controller.isAgree;
-  return WidgetExtension.onTap(
-    <View testID="form-next" style={[styles.next, { opacity: ready ? 1 : 0.3 }]}>
-      <Text style={styles.nextText}>下一步</Text>
-    </View>,
-    () => void controller.submitInfoAction(),
+  return (
+    <SubmitButton
+      testID="form-next"
+      title="下一步"
+      ready={controller.canNext && controller.isAgree}
+      onPress={() => void controller.submitInfoAction()}
+    />
   );
 });
 
@@ -214,14 +206,4 @@ const useStyles = createStyles((du) => ({
   scrollContent: { paddingBottom: du(spacing.xxl) },
   rowTitle: { color: colors.textHint },
   consent: { paddingHorizontal: du(spacing.row), paddingVertical: du(spacing.sm) },
-  next: {
-    height: du(sizes.mainButton.height),
-    marginHorizontal: du(spacing.row),
-    marginBottom: du(spacing.xxl),
-    borderRadius: du(radius.pill(sizes.mainButton.height)),
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  nextText: { fontSize: du(fontSizes.large), color: colors.onAccent, fontWeight: 'bold' },
 }));

@@ -18,7 +18,7 @@ import {
   orderHome,
   putPartnerHome,
   type PartnerHomeOptions,
-} from '../../../../test/partner_order';
+} from '../../../../test/partner_order_home';
 
 const http = setUpHttpTests();
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { nav } from '@/kit/navigation';
-import { FULL_ORDER_INFO, orderHome, putPartnerHome } from '../../../../test/partner_order';
+import { FULL_ORDER_INFO, orderHome, putPartnerHome } from '../../../../test/partner_order_home';
 import { openFrom, renderApp, settle } from '../../../../test/render_app';
 
 beforeEach(async () => {

@@ -21,7 +21,7 @@ import {
   orderHome,
   putPartnerHome,
   type PartnerHomeOptions,
-} from '../../../../test/partner_order';
+} from '../../../../test/partner_order_home';
 
 const CONTRACTS_PATH = '/market/v1/tovask/qzGetContracts';
 const ID_CARD = '110101199001011234';

@@ -7,7 +7,7 @@ import { nav } from '@/kit/navigation';
 import { HomeVTwoController } from '@/pages/application_common/home/controllers/home_v_two_controller';
 import { ReplenishContactsInfoController } from '@/pages/replenish_contacts_info/controllers/replenish_contacts_info_controller';
 import { CONSENT_TITLE } from '@/pages/replenish_contacts_info/views/contacts_consent_dialog';
-import { FULL_ORDER_INFO, orderHome, putPartnerHome } from '../../../../test/partner_order';
+import { FULL_ORDER_INFO, orderHome, putPartnerHome } from '../../../../test/partner_order_home';
 import { openFrom, renderApp, settle } from '../../../../test/render_app';
 
 const TRUST = '《个人信用及相关信息查询使用委托授权书》';

@@ -8,7 +8,7 @@ import { EntryWarehouseInfoModel } from '@/pages/application_common/home/model/e
 import { LEAVE_QUESTION } from '@/pages/application_common/partner_order/partner_order_navigation';
 import { ReplenishCompanyInfoController } from '@/pages/replenish_company_info/controllers/replenish_company_info_controller';
 import { ReplenishInfoPageController } from '@/pages/replenish_info_page/controllers/replenish_info_page_controller';
-import { FULL_ORDER_INFO, first, last, orderHome, putPartnerHome } from '../../../../test/partner_order';
+import { FULL_ORDER_INFO, first, last, orderHome, putPartnerHome } from '../../../../test/partner_order_home';
 import { openFrom, renderApp, settle } from '../../../../test/render_app';
 
 let pushed: JsonMap[];

@@ -7,7 +7,7 @@ import { SignContractOrderPageController } from '@/pages/sign_contract_order/con
 import { AppPages } from '@/routes/app_pages';
 import { StoreKeys, storage } from '@/utils/storage';
 import { putGlobalController, setUpHttpTests, waitUntil } from '../../../../test/http_server';
-import { ORDERS, ORDER_LIST_PATH, ok } from '../../../../test/partner_orders';
+import { ORDERS, ORDER_LIST_PATH, ok } from '../../../../test/order_signing_answers';
 import { renderApp, settle } from '../../../../test/render_app';
 
 jest.mock('@/extensions/record_point');

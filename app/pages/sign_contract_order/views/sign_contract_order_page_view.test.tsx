@@ -18,7 +18,7 @@ import {
   ok,
   signAnswer,
   signUrl,
-} from '../../../../test/partner_orders';
+} from '../../../../test/order_signing_answers';
 import { reachEnd } from '../../../../test/refreshing_list';
 import { renderApp, settle } from '../../../../test/render_app';
 

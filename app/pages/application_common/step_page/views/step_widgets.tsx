@@ -1,43 +1,13 @@
-import React, { type ReactNode } from 'react';
-import { Keyboard, Pressable, Text, View, type GestureResponderEvent } from 'react-native';
+import React from 'react';
 import { AgreementLine, type AgreementLineProps } from '@/components/agreement_line';
+import { ReadyButton, type ReadyButtonProps } from '@/components/ready_button';
 import { colors, fontSizes, radius, sizes, spacing } from '@/constants/theme';
-import { WidgetExtension } from '@/extensions/widget_ext';
-import { createStyles, du } from '@/kit/screen_util';
-import { ShieldIcon } from '@/pages/application_common/step_page/views/application_icons';
-
-/** A button that is not yet usable is drawn this faint and still takes taps. */
-export const DISABLED_OPACITY = 0.3;
-
-/** In the browser a tap on a field also reaches the area around it; that tap keeps the focus. */
-function isTextField(target: unknown): boolean {
-  if (typeof target !== 'object' || target === null || !('tagName' in target)) return false;
-  return target.tagName === 'INPUT' || target.tagName === 'TEXTAREA';
-}
-
-function dismissKeyboard(event: GestureResponderEvent): void {
-  if (!isTextField(event.nativeEvent.target)) Keyboard.dismiss();
-}
-
-/** A tap on any free spot of the page closes the keyboard. */
-export function KeyboardDismissArea({ children }: { children: ReactNode }) {
-  const styles = useStyles();
-  return (
-    <Pressable style={styles.fill} onPress={dismissKeyboard} accessible={false}>
-      {children}
-    </Pressable>
-  );
-}
+import { createStyles } from '@/kit/screen_util';
+import { NoticeBand } from '@/pages/application_common/partner_order/partner_order_widgets';
 
 /** The band over the identity pages. */
-export function NoticeBand() {
-  const styles = useStyles();
-  return (
-    <View style={styles.band}>
-      <ShieldIcon size={du(sizes.icon.sm)} />
-      <Text style={styles.bandText}>请提供本人身份证信息，用于身份核验</Text>
-    </View>
-  );
+export function IdentityNoticeBand() {
+  return <NoticeBand text="请提供本人身份证信息，用于身份核验" />;
 }
 
 /**
@@ -45,23 +15,18 @@ export function NoticeBand() {
  * being edited over before it acts, and taps are throttled app-wide.
  */
 export function StepButton({
-  title,
   enabled,
-  onPress,
-  testID,
-}: {
-  title: string;
-  enabled: boolean;
-  onPress: () => void;
-  testID?: string;
-}) {
+  ...button
+}: Pick<ReadyButtonProps, 'title' | 'onPress' | 'testID'> & { enabled: boolean }) {
   const styles = useStyles();
-  return WidgetExtension.onTap(
-    <View testID={testID} style={[styles.button, { opacity: enabled ? 1 : DISABLED_OPACITY }]}>
-      <Text style={styles.buttonLabel}>{title}</Text>
-    </View>,
-    onPress,
-    { style: styles.buttonArea },
+  return (
+    <ReadyButton
+      {...button}
+      ready={enabled}
+      style={styles.button}
+      labelStyle={styles.buttonLabel}
+      tapOptions={{ style: styles.buttonArea }}
+    />
   );
 }
 
@@ -86,15 +51,6 @@ export function StepAgreementLine({
 }
 
 const useStyles = createStyles((du) => ({
-  fill: { flex: 1 },
-  band: {
-    height: du(sizes.noticeBand),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: du(spacing.row),
-    backgroundColor: colors.noticeBand,
-  },
-  bandText: { marginLeft: du(spacing.iconText), fontSize: du(fontSizes.body), color: colors.warning },
   buttonArea: { alignSelf: 'center' },
   button: {
     width: du(sizes.stepButton.width),

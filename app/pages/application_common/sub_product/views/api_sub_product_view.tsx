@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { CachedNetworkImageWidgetExt } from '@/components/cached_network_image_widget_ext';
 import { DebounceGestureDetector } from '@/components/debounce_gesture_detector';
 import { PolicyBottomDialog } from '@/components/policy_bottom_dialog';
+import { SheetButton } from '@/components/sheet_button';
 import { CloseIcon } from '@/components/svg_icons';
 import { colors, fontSizes, points, radius, sizes, spacing, withAlpha } from '@/constants/theme';
 import { WidgetExtension } from '@/extensions/widget_ext';
@@ -28,16 +29,7 @@ export interface ApiSubProductViewProps {
 const HEADER_GRADIENT = [withAlpha(colors.accent, 0.6), colors.surface] as const;
 const HEADER_STOPS = [0.1, 0.8] as const;
 
-function ApplyButton() {
-  const styles = useStyles();
-  return (
-    <View style={styles.apply}>
-      <Text style={styles.applyText}>同意协议并申请</Text>
-    </View>
-  );
-}
-
-const applyButton = () => <ApplyButton />;
+const applyButton = () => <SheetButton label="同意协议并申请" />;
 
 /**
  * A child product offered in a bottom sheet: who recommends it, its logo, name and institution, one
@@ -178,14 +170,4 @@ const useStyles = createStyles((du) => ({
   chipTextCurrent: { color: colors.accent },
   chipTextPlain: { color: colors.textStrong },
   agreement: { flex: 1 },
-  apply: {
-    height: du(sizes.sheetButton),
-    marginHorizontal: du(spacing.xxl),
-    marginVertical: du(spacing.xxl),
-    borderRadius: du(radius.pill(sizes.sheetButton)),
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  applyText: { fontSize: du(fontSizes.large), color: colors.onAccent, fontWeight: '600' },
 }));

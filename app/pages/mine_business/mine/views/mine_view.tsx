@@ -5,8 +5,9 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { BasicPageBody } from '@/components/basic_page_body';
 import { CachedNetworkImageWidgetExt } from '@/components/cached_network_image_widget_ext';
+import { RowSeparator } from '@/components/row_separator';
 import { GreyArrowIcon } from '@/components/svg_icons';
-import { colors, fontSizes, lineWidths, radius, sizes, spacing } from '@/constants/theme';
+import { colors, fontSizes, radius, sizes, spacing } from '@/constants/theme';
 import { createStyles, du } from '@/kit/screen_util';
 import type { MineController } from '@/pages/mine_business/mine/controllers/mine_controller';
 import { pickedImageStore } from '@/platform/picked_image_store';
@@ -63,7 +64,7 @@ function MenuCard({ controller }: { controller: MineController }) {
           <Text style={styles.menuTitle}>{title}</Text>
           <View style={styles.flex} />
           <GreyArrowIcon size={du(sizes.icon.sm)} />
-          {index < last ? <View style={styles.menuLine} /> : null}
+          {index < last ? <RowSeparator /> : null}
         </Pressable>
       ))}
     </View>
@@ -143,14 +144,6 @@ const useStyles = createStyles((du) => ({
     paddingHorizontal: du(spacing.row),
   },
   menuTitle: { fontSize: du(fontSizes.large), color: colors.textPrimary },
-  menuLine: {
-    position: 'absolute',
-    left: du(spacing.row),
-    right: du(spacing.row),
-    bottom: 0,
-    height: lineWidths.thin,
-    backgroundColor: colors.border,
-  },
   signOut: {
     height: du(sizes.signOutButton),
     borderRadius: du(radius.pill(sizes.signOutButton)),

@@ -1,4 +1,4 @@
-/** The partner order pages' home model and signed-in user, built one way for their tests. */
+/** The home model (order number, prefill) and signed-in user the partner order form pages start from. */
 import type { JsonMap } from '@/extensions/json_read';
 import { locator } from '@/kit/locator';
 import { HomeVTwoController } from '@/pages/application_common/home/controllers/home_v_two_controller';
