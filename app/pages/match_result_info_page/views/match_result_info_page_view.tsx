@@ -37,8 +37,8 @@ function Figure({ label, value, highlighted }: { label: string; value?: string; 
   );
 }
 
-/** The product's logo and name over its amount range, rate and term. */
-function ProductFigures({ controller }: Props) {
+/** Style one: the product's logo and name over its amount range, rate and term. */
+function StyleOneWidget({ controller }: Props) {
   const styles = useStyles();
   const p = controller.product;
   const placeholder = () => <PlaceImage size={styles.logo.width} />;
@@ -81,8 +81,8 @@ function StripStep({ index, text, last }: { index: number; text: string; last?: 
   );
 }
 
-/** A sharing application: the estimated amount over the three-step strip. */
-function EstimatedAmount({ controller }: Props) {
+/** Style two, for a sharing application: the estimated amount over the three-step strip. */
+function StyleTwoWidget({ controller }: Props) {
   const styles = useStyles();
   return (
     <View testID="match-style-two" style={styles.estimatedAmount}>
@@ -104,9 +104,9 @@ const ProductCard = observer(function ProductCard({ controller }: Props) {
   return (
     <View style={styles.card}>
       {controller.isShareApplication ? (
-        <EstimatedAmount controller={controller} />
+        <StyleTwoWidget controller={controller} />
       ) : (
-        <ProductFigures controller={controller} />
+        <StyleOneWidget controller={controller} />
       )}
       <View style={styles.thirdParty}>
         <ExclaimIcon size={styles.exclaim.width} />
