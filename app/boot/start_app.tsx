@@ -3,6 +3,7 @@ import { AppState, Dimensions, Platform, StyleSheet, View, type NativeEventSubsc
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
+import { holdStartOutput } from '@/boot/start_hold';
 import { AppLifecycleWidget } from '@/components/app_lifecycle_widget';
 import { GlobalOverlay } from '@/components/global_overlay';
 import { GradientBackground } from '@/components/gradient_background';
@@ -11,6 +12,7 @@ import { EnvConfig } from '@/config/env_config';
 import { colors } from '@/constants/theme';
 import { RecordPoint } from '@/extensions/record_point';
 import { AppNavigator } from '@/kit/app_navigator';
+import { afterNextFrame, whenIdle } from '@/kit/first_frame';
 import type { Lifecycle } from '@/kit/controller';
 import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
@@ -31,18 +33,12 @@ import { GlobalController } from '@/utils/global_state';
 import { NetworkStateController } from '@/utils/network_state';
 import { PackageInfoUtil } from '@/utils/package_info_util';
 import { StoreKeys, storage } from '@/utils/storage';
-import { holdLog, log, releaseLog } from '@/utils/log';
+import { log } from '@/utils/log';
 
 /** The first page: its view and the registrations it needs, since no route binding runs for it. */
 export interface FirstPage {
   view: ComponentType;
   binding?: () => void;
-}
-
-/** Runs `task` when nothing else is waiting to run, within half a second at the latest. */
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 500 });
-  else setTimeout(task, 0);
 }
 
 /** The future of the first page, read by the home route. */
@@ -78,12 +74,10 @@ class PreparedHome {
   /** The home route has rendered the first page: what waits for it runs once that frame is out. */
   pageRendered(): void {
     if (this.drawn) return;
-    requestAnimationFrame(() =>
-      whenIdle(() => {
-        this.drawn = true;
-        for (const task of this.afterDrawn.splice(0)) task();
-      }),
-    );
+    afterNextFrame(() => {
+      this.drawn = true;
+      for (const task of this.afterDrawn.splice(0)) task();
+    });
   }
 }
 
@@ -336,30 +330,18 @@ async function runAction(): Promise<void> {
   const firstPage = initLocalStorage().then(showFirstPage);
   firstPage.catch(onError);
   startAppRoutes();
-  preparedHome.whenDrawn(() => whenIdle(registerAppRoutes));
+  preparedHome.whenDrawn(() => void whenIdle(registerAppRoutes));
   setTransparentStatusBar();
   await lockPortraitUp().catch(onError);
   preparedHome.mount();
   await allowPortrait().catch(onError);
 }
 
-/** The longest start-up keeps the log and the requests back, should the first page never be drawn. */
-const START_HOLD_MS = 3000;
-
-/** What start-up held back goes out: its log lines, then its requests, each in their order. */
-function releaseStartHolds(): void {
-  releaseLog();
-  Http.releaseRequests();
-}
-
 /** Installs the error hooks, then prepares and mounts the app. */
 export async function startApp(): Promise<void> {
-  // Until the first page is drawn, start-up's log lines wait (errors print at once), and so do its
-  // requests: the open event goes out first, then whatever the page sends as it shows.
-  holdLog();
-  Http.holdRequests();
-  preparedHome.whenDrawn(releaseStartHolds);
-  setTimeout(releaseStartHolds, START_HOLD_MS);
+  // Until the first page is drawn, start-up's log lines wait, and so do its tracking events: the
+  // open event goes out first, before any request the page sends as it shows.
+  preparedHome.whenDrawn(holdStartOutput());
   installErrorHooks();
   try {
     await runAction();

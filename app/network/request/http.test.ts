@@ -4,6 +4,7 @@ import { HttpUtils } from '@/network/request/http_utils';
 import { putGlobalController, setUpHttpTests } from '../../../test/http_server';
 
 const http = setUpHttpTests();
+const FIRE_AND_FORGET = { fireAndForget: true };
 
 /** Records the order in which the layer hands its requests to the transport. */
 function recordHandOver(): string[] {
@@ -24,7 +25,11 @@ describe('held requests', () => {
     const handedOver = recordHandOver();
     http.api.answer('/b', () => ({ json: { code: 0, msg: '', data: 'second' } }));
     Http.holdRequests();
-    const answers = Promise.all([HttpUtils.get('/a'), HttpUtils.post('/b', {}), HttpUtils.get('/c')]);
+    const answers = Promise.all([
+      HttpUtils.get('/a', {}, FIRE_AND_FORGET),
+      HttpUtils.get('/b', {}, FIRE_AND_FORGET),
+      HttpUtils.get('/c', {}, FIRE_AND_FORGET),
+    ]);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(handedOver).toEqual([]);
     expect(http.api.requests).toHaveLength(0);

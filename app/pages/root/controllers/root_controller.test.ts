@@ -41,6 +41,11 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** The shell's first frame has been painted: animation frames and the turn after them are zero-delay timers. */
+async function firstFrameDrawn(): Promise<void> {
+  for (let turn = 0; turn < 2; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 function signInAs(mobile: string): void {
   global.setUserModel(signedInUser({ mobile }));
 }
@@ -134,6 +139,7 @@ describe('RootController bills tab', () => {
   async function readyShell(): Promise<RootController> {
     const root = locator.put(new RootController());
     locator.markReady(root);
+    await firstFrameDrawn();
     await loadPage(BILLS_TAB_ROUTE);
     await Promise.resolve();
     return root;
@@ -159,6 +165,7 @@ describe('RootController bills tab', () => {
     signInAs(REVIEW_MOBILE);
     const root = locator.put(new RootController());
     locator.markReady(root);
+    await firstFrameDrawn();
     const demoBill = await loadPage(DEMO_BILL_TAB_ROUTE);
     await Promise.resolve();
     expect(root.demoBillView).toBe(demoBill.view);
