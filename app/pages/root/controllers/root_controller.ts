@@ -31,7 +31,7 @@ export class RootController implements Lifecycle {
   readonly tabTitles: readonly string[] = ['首页', '账单', '我的'];
   readonly homeController: HomeVTwoController;
   readonly mineController: MineController;
-  /** The hidden tabs are built once the shell's first frame is painted. */
+  /** What the first frame does not show is built once it is painted. */
   readonly firstFrame = new FirstFrame();
   /** The bills tab's view, once its page module has loaded. */
   billsTabView: ComponentType | undefined = undefined;
@@ -45,8 +45,6 @@ export class RootController implements Lifecycle {
   constructor() {
     shellState.open(this);
     this.homeController = this.register(HomeVTwoController, () => new HomeVTwoController());
-    // The first-version home: its product list loads once, unseen.
-    this.register(HomeController, () => new HomeController());
     this.mineController = this.register(MineController, () => new MineController());
     makeAutoObservable<RootController, 'registered' | 'billsTabRegistrations' | 'closed'>(
       this,
@@ -72,7 +70,7 @@ export class RootController implements Lifecycle {
 
   onReady(): void {
     RecordPoint.show('home');
-    this.firstFrame.start(this.openSecondTab);
+    this.firstFrame.start(this.buildUnseen);
   }
 
   onClose(): void {
@@ -115,10 +113,12 @@ export class RootController implements Lifecycle {
   }
 
   /**
-   * Every account but the review account gets the bills tab, the review account the demo bill page:
-   * its module loads once the shell's first frame is painted, so the first screen does not wait for it.
+   * What the shell's first frame does not show comes once that frame is painted: the first-version
+   * home, whose product list loads once, unseen; and the second tab, whose module loads then. Every
+   * account but the review account gets the bills tab, the review account the demo bill page.
    */
-  private openSecondTab(): void {
+  private buildUnseen(): void {
+    this.register(HomeController, () => new HomeController());
     if (this.pageChildren.includes('bills')) void this.openBillsTab(BILLS_TAB_ROUTE);
     if (this.pageChildren.includes('demoBill')) void this.openBillsTab(DEMO_BILL_TAB_ROUTE);
   }
