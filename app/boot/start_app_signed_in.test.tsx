@@ -1,12 +1,11 @@
 import React from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-import type { AxiosAdapter } from 'axios';
 import { act, render, screen } from '@testing-library/react-native';
 import { AppRoot, startApp } from '@/boot/start_app';
 import { EnvConfig } from '@/config/env_config';
-import { Http } from '@/network/request/http';
 import { StoreKeys, storage } from '@/utils/storage';
 import { signedInUser, storeSignIn } from '../../test/fixtures';
+import { recordRequests } from '../../test/http_server';
 import { settle } from '../../test/render_app';
 
 jest.mock(
@@ -19,13 +18,7 @@ it('a signed-in start sends the open event, then the home request without waitin
   await storage.init();
   await storage.write(StoreKeys.mainAgree, true);
   await storeSignIn(signedInUser());
-  const sent: string[] = [];
-  const adapter: AxiosAdapter = async (config) => {
-    const pageCode = (config.params as { pageCode?: string } | undefined)?.pageCode;
-    sent.push(pageCode ? `${config.url ?? ''} ${pageCode}` : (config.url ?? ''));
-    return { data: { code: 0, msg: '', data: null }, status: 200, statusText: 'OK', headers: {}, config };
-  };
-  Http.instance.client.defaults.adapter = adapter;
+  const sent = recordRequests();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const listeners = new Set<(state: AppStateStatus) => void>();
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {

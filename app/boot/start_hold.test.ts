@@ -1,10 +1,10 @@
 import { AppState, type AppStateStatus } from 'react-native';
-import type { AxiosAdapter } from 'axios';
 import { START_HOLD_MS, holdStartOutput } from '@/boot/start_hold';
 import { EnvConfig } from '@/config/env_config';
 import { Http } from '@/network/request/http';
 import { HttpUtils } from '@/network/request/http_utils';
 import { log, releaseLog } from '@/utils/log';
+import { recordRequests } from '../../test/http_server';
 
 const listeners = new Set<(state: AppStateStatus) => void>();
 let sent: string[];
@@ -18,12 +18,7 @@ beforeEach(() => {
     listeners.add(listener);
     return { remove: () => listeners.delete(listener) };
   });
-  sent = [];
-  const adapter: AxiosAdapter = async (config) => {
-    sent.push(config.url ?? '');
-    return { data: { code: 0, msg: '', data: null }, status: 200, statusText: 'OK', headers: {}, config };
-  };
-  Http.instance.client.defaults.adapter = adapter;
+  sent = recordRequests();
   printed = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
