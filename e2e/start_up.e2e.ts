@@ -76,6 +76,23 @@ describe('start-up', () => {
     await app.page.getByTestId('tab-2').waitFor();
   });
 
+  it('a signed-in start: the open event is the first request the server receives, the home request the next', async () => {
+    const app = await open({
+      storage: {
+        login_token: JSON.stringify('token-1'),
+        isLoginUserModel: JSON.stringify({ user: { id: 7, mobile: '13800138000' }, token: 'token-1' }),
+      },
+    });
+    await app.page.getByText('首页').waitFor();
+    await app.page.waitForTimeout(800);
+    const [first, second] = app.standIn.requests();
+    expect(first).toMatchObject({
+      path: '/market/v1/page/click',
+      query: { pageCode: 'root_page', event: 'open_app_action' },
+    });
+    expect(second?.path).toBe('/market/v1/tovask/getUserPageInfo');
+  });
+
   it.each([
     ['a user model that is not a map', { isLoginUserModel: JSON.stringify('broken') }],
     [

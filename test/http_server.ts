@@ -237,6 +237,22 @@ export function setUpHttpTests(): HttpTestContext {
   return context;
 }
 
+/**
+ * Makes the client answer every request at once with an empty success, with no server, and returns
+ * the list it records each request into as it reaches the transport: its path, and a tracking
+ * event's page code after a space.
+ */
+export function recordRequests(): string[] {
+  const sent: string[] = [];
+  const adapter: AxiosAdapter = async (config) => {
+    const pageCode = (config.params as { pageCode?: unknown } | undefined)?.pageCode;
+    sent.push(pageCode === undefined ? (config.url ?? '') : `${config.url ?? ''} ${String(pageCode)}`);
+    return { data: OK_ENVELOPE, status: 200, statusText: 'OK', headers: {}, config };
+  };
+  Http.instance.client.defaults.adapter = adapter;
+  return sent;
+}
+
 /** Registers a lasting GlobalController, with device facts unless `device` is null. */
 export function putGlobalController(device: Partial<DeviceInfo> | null = {}): GlobalController {
   const global = locator.put(new GlobalController());

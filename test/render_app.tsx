@@ -66,6 +66,22 @@ export async function renderApp(
   return result;
 }
 
+/**
+ * Holds back every animation frame from now on, as a device that has not drawn yet does; the
+ * returned function lets the held frames run and the next ones go.
+ */
+export function holdFrames(): () => void {
+  const held: FrameRequestCallback[] = [];
+  const frames = jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => {
+    held.push(callback);
+    return held.length;
+  });
+  return () => {
+    frames.mockRestore();
+    for (const callback of held.splice(0)) callback(Date.now());
+  };
+}
+
 /** How long the overlays' fade takes at most. */
 export const OVERLAY_ANIMATION_MS = 400;
 

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { EnvConfig } from '@/config/env_config';
 import { RecordPoint } from '@/extensions/record_point';
+import { afterNextFrame } from '@/kit/first_frame';
 import { locator } from '@/kit/locator';
 import type { PageModule } from '@/kit/route_registry';
 import { appSignOut, clearSignInState } from '@/network/request/app_sign_out';
@@ -17,12 +18,6 @@ import { PackageInfoUtil } from '@/utils/package_info_util';
 export interface FirstPage {
   view: ComponentType;
   binding?: () => void;
-}
-
-/** Runs `task` when nothing else is waiting to run, within half a second at the latest. */
-export function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 500 });
-  else setTimeout(task, 0);
 }
 
 /** The future of the first page, read by the home route. */
@@ -58,12 +53,10 @@ class PreparedHome {
   /** The home route has rendered the first page: what waits for it runs once that frame is out. */
   pageRendered(): void {
     if (this.drawn) return;
-    requestAnimationFrame(() =>
-      whenIdle(() => {
-        this.drawn = true;
-        for (const task of this.afterDrawn.splice(0)) task();
-      }),
-    );
+    afterNextFrame(() => {
+      this.drawn = true;
+      for (const task of this.afterDrawn.splice(0)) task();
+    });
   }
 }
 

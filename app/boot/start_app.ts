@@ -1,13 +1,13 @@
-import { Http } from '@/network/request/http';
 import { registerAppRoutes } from '@/routes/main_pages';
 import { startAppRoutes } from '@/routes/start_app_routes';
 import { installErrorHooks } from '@/platform/error_hooks';
 import { allowPortrait, lockPortraitUp, setTransparentStatusBar } from '@/platform/screen_setup';
 import { GlobalController } from '@/utils/global_state';
 import { storage } from '@/utils/storage';
-import { holdLog, releaseLog } from '@/utils/log';
 import { showFirstPage } from '@/boot/app_root';
-import { onError, preparedHome, whenIdle } from '@/boot/first_page';
+import { onError, preparedHome } from '@/boot/first_page';
+import { holdStartOutput } from '@/boot/start_hold';
+import { whenIdle } from '@/kit/first_frame';
 
 export async function initLocalStorage(): Promise<void> {
   await storage.init();
@@ -19,30 +19,18 @@ async function runAction(): Promise<void> {
   const firstPage = initLocalStorage().then(showFirstPage);
   firstPage.catch(onError);
   startAppRoutes();
-  preparedHome.whenDrawn(() => whenIdle(registerAppRoutes));
+  preparedHome.whenDrawn(() => void whenIdle(registerAppRoutes));
   setTransparentStatusBar();
   await lockPortraitUp().catch(onError);
   preparedHome.mount();
   await allowPortrait().catch(onError);
 }
 
-/** The longest start-up keeps the log and the requests back, should the first page never be drawn. */
-const START_HOLD_MS = 3000;
-
-/** What start-up held back goes out: its log lines, then its requests, each in their order. */
-function releaseStartHolds(): void {
-  releaseLog();
-  Http.releaseRequests();
-}
-
 /** Installs the error hooks, then prepares and mounts the app. */
 export async function startApp(): Promise<void> {
-  // Until the first page is drawn, start-up's log lines wait (errors print at once), and so do its
-  // requests: the open event goes out first, then whatever the page sends as it shows.
-  holdLog();
-  Http.holdRequests();
-  preparedHome.whenDrawn(releaseStartHolds);
-  setTimeout(releaseStartHolds, START_HOLD_MS);
+  // Until the first page is drawn, start-up's log lines wait, and so do its tracking events: the
+  // open event goes out first, before any request the page sends as it shows.
+  preparedHome.whenDrawn(holdStartOutput());
   installErrorHooks();
   try {
     await runAction();

@@ -1,11 +1,10 @@
 import React from 'react';
-import type { AxiosAdapter } from 'axios';
 import { act, render, screen } from '@testing-library/react-native';
 import { AppRoot } from '@/boot/app_root';
 import { startApp } from '@/boot/start_app';
 import { EnvConfig } from '@/config/env_config';
-import { Http } from '@/network/request/http';
 import { StoreKeys, storage } from '@/utils/storage';
+import { recordRequests } from '../../test/http_server';
 import { settle } from '../../test/render_app';
 
 jest.mock(
@@ -17,14 +16,7 @@ it("start-up's log lines and requests wait for the first page to be drawn, then 
   EnvConfig.setConfig();
   await storage.init();
   await storage.write(StoreKeys.mainAgree, true);
-  const sent: string[] = [];
-  const adapter: AxiosAdapter = async (config) => {
-    sent.push(
-      `${config.url ?? ''} ${String((config.params as { pageCode?: string } | undefined)?.pageCode)}`,
-    );
-    return { data: { code: 0, msg: '', data: null }, status: 200, statusText: 'OK', headers: {}, config };
-  };
-  Http.instance.client.defaults.adapter = adapter;
+  const sent = recordRequests();
   const printed = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const lines = () => printed.mock.calls.map(([line]) => String(line));
   render(<AppRoot />);

@@ -22,6 +22,11 @@ const TIMEOUT_MS = 60_000;
 export type SendProgress = (sent: number, total: number) => void;
 export type QueryParameters = Record<string, unknown>;
 
+export interface RequestOptions {
+  /** No caller waits for the answer (a tracking event): the request may be held back a while. */
+  fireAndForget?: boolean;
+}
+
 /** The app's one HTTP client; every request holder reaches it through `HttpUtils`. */
 export class Http {
   private static shared: Http | undefined;
@@ -73,8 +78,9 @@ export class Http {
   }
 
   /**
-   * Requests made from now on wait until `releaseRequests`, then go out in the order they were made.
-   * Start-up holds them while it draws the first page.
+   * Fire-and-forget requests made from now on wait until `releaseRequests`, in the order they were
+   * made; any other request goes out at once, after the held ones made before it. Start-up holds
+   * its tracking events while it draws the first page.
    */
   static holdRequests(): void {
     Http.heldRequests ??= [];
@@ -87,13 +93,21 @@ export class Http {
     held?.forEach((start) => start());
   }
 
-  /** Starts a request now, or once the held ones go out; one that fails to start holds back no other. */
-  private static whenReleased<T>(start: () => Promise<T>): Promise<T> {
+  /**
+   * Starts a request now, or, while requests are held and no one waits for its answer, once they
+   * are released. One that fails to start holds back no other.
+   */
+  private static whenReleased<T>(start: () => Promise<T>, { fireAndForget }: RequestOptions): Promise<T> {
     const held = Http.heldRequests;
     if (!held) return start();
-    return new Promise<T>((resolve, reject) =>
-      held.push(() => void new Promise<T>((run) => run(start())).then(resolve, reject)),
-    );
+    if (fireAndForget) {
+      return new Promise<T>((resolve, reject) =>
+        held.push(() => void new Promise<T>((run) => run(start())).then(resolve, reject)),
+      );
+    }
+    // An answer someone waits for does not wait; what was held before it still goes out first.
+    held.splice(0).forEach((earlier) => earlier());
+    return start();
   }
 
   /** Sets the default base URL; each request still picks its own server. */
@@ -111,8 +125,8 @@ export class Http {
     return token;
   }
 
-  get(path: string, queryParameters?: QueryParameters): Promise<ResponseModel> {
-    return this.send({ method: 'GET', url: path, params: queryParameters });
+  get(path: string, queryParameters?: QueryParameters, options: RequestOptions = {}): Promise<ResponseModel> {
+    return this.send({ method: 'GET', url: path, params: queryParameters }, options);
   }
 
   /** `data` is a JSON-able map or multipart form data. */
@@ -131,7 +145,7 @@ export class Http {
     });
   }
 
-  private async send(config: AxiosRequestConfig): Promise<ResponseModel> {
+  private async send(config: AxiosRequestConfig, options: RequestOptions = {}): Promise<ResponseModel> {
     const token = this.createDioCancelToken();
     const guard = isMultipartBody(config.data) ? new StallGuard(token) : undefined;
     if (guard) this.stallGuards.set(token.signal, guard);
@@ -139,20 +153,22 @@ export class Http {
     try {
       // The call site's stack, made here: a held request goes out from elsewhere.
       const sourceTrack = new Error();
-      const response = await Http.whenReleased(() =>
-        this.client.request<unknown>({
-          ...config,
-          signal: token.signal,
-          sourceTrack,
-          ...(guard && {
-            timeout: 0,
-            onUploadProgress: (event: AxiosProgressEvent) => {
-              guard.sent(event.loaded, event.total);
-              onUploadProgress?.(event);
-            },
-            onDownloadProgress: () => guard.received(),
+      const response = await Http.whenReleased(
+        () =>
+          this.client.request<unknown>({
+            ...config,
+            signal: token.signal,
+            sourceTrack,
+            ...(guard && {
+              timeout: 0,
+              onUploadProgress: (event: AxiosProgressEvent) => {
+                guard.sent(event.loaded, event.total);
+                onUploadProgress?.(event);
+              },
+              onDownloadProgress: () => guard.received(),
+            }),
           }),
-        }),
+        options,
       );
       return ResponseModel.of(response);
     } finally {

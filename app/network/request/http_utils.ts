@@ -2,7 +2,7 @@ import { isAxiosError } from 'axios';
 import { CustomEasyLoading } from '@/components/custom_easy_loading';
 import { AppException } from '@/network/request/app_exception';
 import { isConsumedCall } from '@/network/request/consumed_call';
-import { Http, type QueryParameters, type SendProgress } from '@/network/request/http';
+import { Http, type QueryParameters, type RequestOptions, type SendProgress } from '@/network/request/http';
 import type { ResponseModel } from '@/network/request/response_model';
 import { log } from '@/utils/log';
 
@@ -14,8 +14,8 @@ export interface PostOptions {
 
 /** What request holders call: GET and POST through the one client, and the failure toast. */
 export class HttpUtils {
-  static get(path: string, params?: QueryParameters): Promise<ResponseModel> {
-    return Http.instance.get(path, params);
+  static get(path: string, params?: QueryParameters, options?: RequestOptions): Promise<ResponseModel> {
+    return Http.instance.get(path, params, options);
   }
 
   static post(path: string, { data, params, onSendProgress }: PostOptions = {}): Promise<ResponseModel> {

@@ -73,7 +73,7 @@ export class HomeRequest {
     { isClick = true }: { isClick?: boolean } = {},
   ): Promise<ResponseModel | undefined> {
     const response = await sendForOutcome(() =>
-      HttpUtils.get(isClick ? CommonPaths.pageClick : CommonPaths.pageShow, query),
+      HttpUtils.get(isClick ? CommonPaths.pageClick : CommonPaths.pageShow, query, { fireAndForget: true }),
     );
     if (response === undefined || isConsumed(response)) return undefined;
     if (response.code !== 0) showRefusal(response);

@@ -41,14 +41,21 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** The shell's first frame has been painted: animation frames and the turn after them are zero-delay timers. */
+async function firstFrameDrawn(): Promise<void> {
+  for (let turn = 0; turn < 2; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 function signInAs(mobile: string): void {
   global.setUserModel(signedInUser({ mobile }));
 }
 
 describe('RootController tab controllers', () => {
-  it('registers the home and mine controllers and removes them when the shell closes', () => {
+  it('registers the home and mine controllers and removes them when the shell closes', async () => {
     jest.mocked(IndividualsRequest.prototype.getCompanyOrderRecordRequest).mockClear();
     const root = locator.put(new RootController());
+    locator.markReady(root);
+    await firstFrameDrawn();
     expect(locator.find(HomeVTwoController)).toBe(root.homeController);
     expect(locator.find(MineController)).toBe(root.mineController);
     const shellControllers: Type<object>[] = [HomeController, IndividualsController, BusinessesController];
@@ -59,6 +66,37 @@ describe('RootController tab controllers', () => {
     expect(locator.isRegistered(HomeVTwoController)).toBe(false);
     expect(locator.isRegistered(MineController)).toBe(false);
     for (const type of shellControllers) expect(locator.isRegistered(type)).toBe(false);
+  });
+
+  it('builds the first-version home and the bills tab once its first frame is painted', async () => {
+    signInAs('13800138000');
+    AppPages.register();
+    const listRequest = jest.mocked(IndividualsRequest.prototype.getCompanyOrderRecordRequest);
+    listRequest.mockClear();
+    const root = locator.put(new RootController());
+    locator.markReady(root);
+    expect(locator.isRegistered(HomeController)).toBe(false);
+    expect(listRequest).not.toHaveBeenCalled();
+
+    await firstFrameDrawn();
+    await loadPage(BILLS_TAB_ROUTE);
+    await Promise.resolve();
+    expect(locator.isRegistered(HomeController)).toBe(true);
+    expect(listRequest).toHaveBeenCalledTimes(1);
+    expect(root.billsTabView).toBeDefined();
+  });
+
+  it('a shell closed before its first frame builds none of it', async () => {
+    signInAs('13800138000');
+    AppPages.register();
+    const root = locator.put(new RootController());
+    locator.markReady(root);
+    locator.delete(RootController);
+    await firstFrameDrawn();
+    await loadPage(BILLS_TAB_ROUTE);
+    await Promise.resolve();
+    expect(locator.isRegistered(HomeController)).toBe(false);
+    expect(root.billsTabView).toBeUndefined();
   });
 
   it('keeps a mine controller that is already registered', () => {
@@ -134,6 +172,7 @@ describe('RootController bills tab', () => {
   async function readyShell(): Promise<RootController> {
     const root = locator.put(new RootController());
     locator.markReady(root);
+    await firstFrameDrawn();
     await loadPage(BILLS_TAB_ROUTE);
     await Promise.resolve();
     return root;
@@ -159,6 +198,7 @@ describe('RootController bills tab', () => {
     signInAs(REVIEW_MOBILE);
     const root = locator.put(new RootController());
     locator.markReady(root);
+    await firstFrameDrawn();
     const demoBill = await loadPage(DEMO_BILL_TAB_ROUTE);
     await Promise.resolve();
     expect(root.demoBillView).toBe(demoBill.view);

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { makeAutoObservable, observableRef } from 'mobx';
 import { RecordPoint } from '@/extensions/record_point';
 import type { Lifecycle, Type } from '@/kit/controller';
+import { FirstFrame } from '@/kit/first_frame';
 import { locator, type Registration } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
 import { loadPage, type PageModule, type RouteName } from '@/kit/route_registry';
@@ -30,6 +31,8 @@ export class RootController implements Lifecycle {
   readonly tabTitles: readonly string[] = ['首页', '账单', '我的'];
   readonly homeController: HomeVTwoController;
   readonly mineController: MineController;
+  /** What the first frame does not show is built once it is painted. */
+  readonly firstFrame = new FirstFrame();
   /** The bills tab's view, once its page module has loaded. */
   billsTabView: ComponentType | undefined = undefined;
   /** The demo bill page's view, for the review account once its page module has loaded. */
@@ -42,8 +45,6 @@ export class RootController implements Lifecycle {
   constructor() {
     shellState.open(this);
     this.homeController = this.register(HomeVTwoController, () => new HomeVTwoController());
-    // The first-version home: its product list loads once, unseen.
-    this.register(HomeController, () => new HomeController());
     this.mineController = this.register(MineController, () => new MineController());
     makeAutoObservable<RootController, 'registered' | 'billsTabRegistrations' | 'closed'>(
       this,
@@ -51,6 +52,7 @@ export class RootController implements Lifecycle {
         tabTitles: false,
         homeController: false,
         mineController: false,
+        firstFrame: false,
         registered: false,
         billsTabRegistrations: false,
         closed: false,
@@ -66,18 +68,14 @@ export class RootController implements Lifecycle {
     this.pageChildren = ['home', reviewAccount ? 'demoBill' : 'bills', 'mine'];
   }
 
-  /**
-   * Every account but the review account gets the bills tab, the review account the demo bill page:
-   * its module loads once the shell has first shown, so the first screen does not wait for it.
-   */
   onReady(): void {
     RecordPoint.show('home');
-    if (this.pageChildren.includes('bills')) void this.openBillsTab(BILLS_TAB_ROUTE);
-    if (this.pageChildren.includes('demoBill')) void this.openBillsTab(DEMO_BILL_TAB_ROUTE);
+    this.firstFrame.start(this.buildUnseen);
   }
 
   onClose(): void {
     this.closed = true;
+    this.firstFrame.dispose();
     shellState.close(this);
     for (const type of this.registered) locator.delete(type);
     this.registered.length = 0;
@@ -112,6 +110,17 @@ export class RootController implements Lifecycle {
       return;
     }
     if (index === BILLS_TAB) void nav.to('/SmsLoginView', { transition: 'downToUp' });
+  }
+
+  /**
+   * What the shell's first frame does not show comes once that frame is painted: the first-version
+   * home, whose product list loads once, unseen; and the second tab, whose module loads then. Every
+   * account but the review account gets the bills tab, the review account the demo bill page.
+   */
+  private buildUnseen(): void {
+    this.register(HomeController, () => new HomeController());
+    if (this.pageChildren.includes('bills')) void this.openBillsTab(BILLS_TAB_ROUTE);
+    if (this.pageChildren.includes('demoBill')) void this.openBillsTab(DEMO_BILL_TAB_ROUTE);
   }
 
   /**

@@ -28,7 +28,7 @@ function tabPage(page: TabPage, controller: RootController): ReactNode {
       return DemoBill ? <DemoBill /> : null;
     }
     case 'mine':
-      return <MineView controller={controller.mineController} />;
+      return controller.firstFrame.drawn ? <MineView controller={controller.mineController} /> : null;
   }
 }
 
@@ -58,7 +58,10 @@ const TabBar = observer(function TabBar({ controller }: { controller: RootContro
   );
 });
 
-/** The signed-in shell: all three tabs stay mounted, only the selected one shows. */
+/**
+ * The signed-in shell: all three tabs stay mounted, only the selected one shows. The hidden ones are
+ * built after the shell's first frame.
+ */
 export const RootView = pageView(
   'RootView',
   observer(function RootView() {

@@ -5,6 +5,7 @@ import { constant } from '@/constants/constant';
 import type { JsonMap } from '@/extensions/json_read';
 import { RecordPoint } from '@/extensions/record_point';
 import type { Lifecycle } from '@/kit/controller';
+import { FirstFrame } from '@/kit/first_frame';
 import { InFlight } from '@/kit/in_flight';
 import { locator } from '@/kit/locator';
 import { nav } from '@/kit/navigation';
@@ -50,6 +51,8 @@ export class HomeVTwoController implements Lifecycle {
   homeInfo: EntryWarehouseInfoModel | undefined = undefined;
   /** One pull-down at a time; it ends when its reload does. */
   readonly pullDown = new InFlight();
+  /** The ticker's measuring and the product cards wait for the page's first frame. */
+  readonly firstFrame = new FirstFrame();
   /** Numbers the reloads in the order they were sent. */
   private sentSerial = 0;
   /** The reload whose model is shown; an older answer arriving later is dropped. */
@@ -66,6 +69,7 @@ export class HomeVTwoController implements Lifecycle {
         globalController: false,
         refreshController: false,
         pullDown: false,
+        firstFrame: false,
         sentSerial: false,
         shownSerial: false,
         homeInfo: observableRef,
@@ -76,10 +80,12 @@ export class HomeVTwoController implements Lifecycle {
 
   onReady(): void {
     void this.getHomePageDataInfoAction();
+    this.firstFrame.start();
   }
 
   onClose(): void {
     this.refreshController.dispose();
+    this.firstFrame.dispose();
   }
 
   /** The signed-in user's mobile; undefined when there is no user or no mobile. */

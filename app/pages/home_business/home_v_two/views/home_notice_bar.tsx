@@ -13,8 +13,8 @@ export function noticeText(first: string, second: string): string {
   );
 }
 
-/** The anti-fraud notice, scrolling under the title bar. */
-export function HomeNoticeBar() {
+/** The anti-fraud notice under the title bar; it starts scrolling once `scrolling` is set. */
+export function HomeNoticeBar({ scrolling }: { scrolling: boolean }) {
   const styles = useStyles();
   return (
     <View style={styles.bar}>
@@ -22,6 +22,7 @@ export function HomeNoticeBar() {
       <View style={styles.ticker}>
         <TextTicker
           testID="home-notice"
+          running={scrolling}
           text={noticeText(settings.servicePhoneOne, settings.servicePhoneTwo)}
           style={styles.text}
         />

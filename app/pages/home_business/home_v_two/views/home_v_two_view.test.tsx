@@ -11,7 +11,7 @@ import { HomeVTwoController } from '@/pages/application_common/home/controllers/
 import { HomeVTwoView } from '@/pages/home_business/home_v_two/views/home_v_two_view';
 import { HOME_PATH, homeAnswer, signedInUser } from '../../../../../test/fixtures';
 import { putGlobalController, setUpHttpTests, waitUntil, type Answer } from '../../../../../test/http_server';
-import { renderApp, settle } from '../../../../../test/render_app';
+import { holdFrames, renderApp, settle } from '../../../../../test/render_app';
 
 const http = setUpHttpTests();
 
@@ -99,6 +99,17 @@ describe('HomeVTwoView', () => {
     await showHome(home);
     expect(screen.getByText('暂无数据~')).toBeTruthy();
     expect(screen.queryByText('产品列表')).toBeNull();
+  });
+
+  it('shows the product cards once its first frame is drawn, when the answer came before it', async () => {
+    const drawFrames = holdFrames();
+    await showHome(homeAnswer({ address: { home_address: 'product' }, productList: { list: products } }));
+    expect(screen.getByTestId('home-amount')).toHaveTextContent('50,000');
+    expect(screen.queryAllByTestId('product-card')).toHaveLength(0);
+
+    drawFrames();
+    await settle();
+    expect(screen.getAllByTestId('product-card')).toHaveLength(3);
   });
 
   it('shows the disclaimer alone for a product list without "list", and opens the full text', async () => {

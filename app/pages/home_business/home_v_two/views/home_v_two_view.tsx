@@ -75,14 +75,16 @@ const HomeContent = observer(function HomeContent({ controller }: { controller: 
         <>
           <Header controller={controller} product={first} />
           <SectionTitle title="产品列表" />
-          {controller.products.map((product, index) => (
-            <ProductCard
-              key={product.id ?? `i${index}`}
-              controller={controller}
-              product={product}
-              index={index}
-            />
-          ))}
+          {controller.firstFrame.drawn
+            ? controller.products.map((product, index) => (
+                <ProductCard
+                  key={product.id ?? `i${index}`}
+                  controller={controller}
+                  product={product}
+                  index={index}
+                />
+              ))
+            : null}
           <HomeDisclaimer onOpen={controller.openDisclaimer} />
         </>
       );
@@ -103,7 +105,7 @@ export const HomeVTwoView = pageView(
         onVisibilityChanged={controller.handleVisibilityChanged}
       >
         <BasicPageBody titleString="Zevrolan" barLeftWidget={<View />}>
-          <HomeNoticeBar />
+          <HomeNoticeBar scrolling={controller.firstFrame.drawn} />
           <CustomSmartRefresher
             controller={controller.refreshController}
             onRefresh={controller.headRefresh}

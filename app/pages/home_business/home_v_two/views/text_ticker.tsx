@@ -21,6 +21,8 @@ export interface TextTickerProps {
   pauseAfterRoundMs?: number;
   accelerationMs?: number;
   decelerationMs?: number;
+  /** While false the line stands at its start and is not measured. */
+  running?: boolean;
   testID?: string;
 }
 
@@ -38,6 +40,7 @@ export function TextTicker({
   pauseAfterRoundMs = 10,
   accelerationMs = 500,
   decelerationMs = 500,
+  running = true,
   testID,
 }: TextTickerProps) {
   const [textWidth, setTextWidth] = useState(0);
@@ -85,7 +88,13 @@ export function TextTicker({
       {/* A horizontal scroll view lets the line keep its natural width. */}
       <ScrollView horizontal scrollEnabled={false} showsHorizontalScrollIndicator={false}>
         <Animated.View style={{ flexDirection: 'row', transform: [{ translateX: offset }] }}>
-          <Text style={style} numberOfLines={1} onLayout={onLayout}>
+          {/* Measured from its own mount on: the web's layout observer attaches only then. */}
+          <Text
+            key={running ? 'measured' : 'still'}
+            style={style}
+            numberOfLines={1}
+            onLayout={running ? onLayout : undefined}
+          >
             {text}
           </Text>
           <View style={{ width: blankSpace }} />
