@@ -89,6 +89,8 @@ export interface OpenOptions {
 const ROOT = path.resolve(__dirname, '..', '..');
 const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 const STATIC_DIR = path.join(ROOT, E2E_DIST_DIR);
+/** How long a closed session's stand-in keeps listening for what the page sent as it closed. */
+const CLOSE_GRACE_MS = 200;
 
 let browser: Browser | undefined;
 
@@ -177,6 +179,9 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     },
     async close() {
       await context.close();
+      // A closing page sends what it held back (the app leaves the foreground): give those requests
+      // time to reach this session's stand-in, not the next session's on the same port.
+      await new Promise((resolve) => setTimeout(resolve, CLOSE_GRACE_MS));
       await standIn.close();
     },
   };
