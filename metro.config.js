@@ -9,4 +9,12 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
+const AXIOS_BROWSER_BUILD = require.resolve('axios/dist/browser/axios.cjs');
+const resolveDefault = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'axios' && platform === 'web')
+    return { type: 'sourceFile', filePath: AXIOS_BROWSER_BUILD };
+  return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;
