@@ -3,6 +3,7 @@ import { View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react
 import { useNavigationState, useRoute } from '@react-navigation/native';
 import { DIALOG_ROUTE, SHEET_ROUTE } from '@/kit/navigation';
 import { transitionEnds } from '@/kit/transition';
+import { measureInWindow } from '@/platform/measure_in_window';
 
 /**
  * Whether the content below is in the selected tab; a tab shell wraps each tab's page in a provider.
@@ -83,7 +84,9 @@ export function VisibilityWrapper({ children, onFractionChanged, style, testID }
       report(0);
       return;
     }
-    box.current?.measureInWindow((x, y, width, height) => {
+    const view = box.current;
+    if (!view) return;
+    measureInWindow(view, (x, y, width, height) => {
       // Not laid out yet: nothing to tell.
       if (current !== generation.current || width <= 0 || height <= 0) return;
       report(visibleFraction({ x, y, width, height }, { width: windowWidth, height: windowHeight }));
