@@ -9,6 +9,7 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
+// The web build takes the HTTP library's own browser build: one module instead of one per source file.
 const AXIOS_BROWSER_BUILD = require.resolve('axios/dist/browser/axios.cjs');
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
