@@ -5,7 +5,7 @@ import { HomeVTwoController } from '@/pages/application_common/home/controllers/
 import { EntryWarehouseInfoModel } from '@/pages/application_common/home/model/entry_warehouse_info_model';
 import type { DeviceInfo } from '@/utils/device_info';
 import { TEST_MOBILE, signedInUser } from './fixtures';
-import { putGlobalController } from './http_server';
+import { putGlobalController, type HttpTestContext } from './http_server';
 
 export const PUSH_PATH = '/market/v1/tovask/qzPushOrderInfo';
 export const ORDER_NO = 'QZ20240101000001';
@@ -50,6 +50,26 @@ export interface PartnerHomeOptions {
 /** The home answer's data with an order number and `orderInfo`. */
 export function orderHome(orderInfo: JsonMap = FULL_ORDER_INFO, extra: JsonMap = {}): JsonMap {
   return { orderNo: ORDER_NO, orderInfo, ...extra };
+}
+
+/** Options whose home model carries the full prefill with `changes` made over it. */
+export function withOrder(changes: JsonMap): PartnerHomeOptions {
+  return { home: orderHome({ ...FULL_ORDER_INFO, ...changes }) };
+}
+
+/** The JSON bodies the API stand-in received at `path`, in order. */
+export function sentBodies(http: HttpTestContext, path: string = PUSH_PATH): JsonMap[] {
+  return http.api.requests.filter((r) => r.path === path).map((r) => JSON.parse(r.body) as JsonMap);
+}
+
+/** Runs a form's submit, as a tap on its button does, and returns the last toast it showed, if any. */
+export async function submitToast(
+  http: HttpTestContext,
+  form: { submitInfoAction(): Promise<unknown> },
+): Promise<string | undefined> {
+  http.toasts.length = 0;
+  await form.submitInfoAction();
+  return http.toasts.at(-1);
 }
 
 /** Registers the process-wide controllers the partner order pages find. */

@@ -14,6 +14,7 @@ import { wholeYuanDigits } from '@/pages/replenish_all_borrow_info_page/model/bo
 import { FORM_QUESTIONS } from '@/pages/replenish_all_borrow_info_page/model/form_questions';
 import { signedInUser } from '../../../../test/fixtures';
 import { putGlobalController, setUpHttpTests, type Answer } from '../../../../test/http_server';
+import { submitToast } from '../../../../test/partner_order_home';
 
 const STEP_PATH = '/market/v1/creditapply/creditApplyCommonVt';
 const STEP_RESULT: Answer = { json: { code: 0, msg: '', data: { productType: 'SUCCESS' } } };
@@ -69,11 +70,7 @@ function province(name: string, code: string, cities: RegionCity[]): RegionProvi
 }
 
 /** Taps "下一步" and returns the toast it showed, if any. */
-async function tapNext(form: ReplenishAllBorrowInfoPageController): Promise<string | undefined> {
-  http.toasts.length = 0;
-  await form.submitInfoAction();
-  return http.toasts.at(-1);
-}
+const tapNext = (form: ReplenishAllBorrowInfoPageController) => submitToast(http, form);
 
 describe('the checks', () => {
   /** Fills the form one answer at a time in the order of the checks, tapping "下一步" before each. */

@@ -12,11 +12,13 @@ import { ReplenishCompanyInfoController } from '@/pages/replenish_company_info/c
 import { TEST_MOBILE } from '../../../../test/fixtures';
 import { setUpHttpTests, waitUntil } from '../../../../test/http_server';
 import {
-  FULL_ORDER_INFO,
   ORDER_NO,
   PUSH_PATH,
   orderHome,
   putPartnerHome,
+  sentBodies,
+  submitToast,
+  withOrder,
   type PartnerHomeOptions,
 } from '../../../../test/partner_order_home';
 
@@ -38,17 +40,9 @@ function newPage(options: PartnerHomeOptions = {}): ReplenishCompanyInfoControll
   return locator.put(new ReplenishCompanyInfoController());
 }
 
-function pushes(): JsonMap[] {
-  return http.api.requests.filter((r) => r.path === PUSH_PATH).map((r) => JSON.parse(r.body) as JsonMap);
-}
+const pushes = (): JsonMap[] => sentBodies(http);
 
-async function tapNext(page: ReplenishCompanyInfoController): Promise<string | undefined> {
-  http.toasts.length = 0;
-  await page.submitInfoAction();
-  return http.toasts.at(-1);
-}
-
-const withOrder = (changes: JsonMap) => ({ home: orderHome({ ...FULL_ORDER_INFO, ...changes }) });
+const tapNext = (page: ReplenishCompanyInfoController) => submitToast(http, page);
 
 describe('the checks', () => {
   it.each<[string, PartnerHomeOptions, (page: ReplenishCompanyInfoController) => void, string]>([

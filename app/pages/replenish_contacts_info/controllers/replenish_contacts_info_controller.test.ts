@@ -20,6 +20,9 @@ import {
   PUSH_PATH,
   orderHome,
   putPartnerHome,
+  sentBodies,
+  submitToast,
+  withOrder,
   type PartnerHomeOptions,
 } from '../../../../test/partner_order_home';
 
@@ -44,17 +47,9 @@ function newPage(options: PartnerHomeOptions = {}): ReplenishContactsInfoControl
   return locator.put(new ReplenishContactsInfoController());
 }
 
-function bodies(path: string): JsonMap[] {
-  return http.api.requests.filter((r) => r.path === path).map((r) => JSON.parse(r.body) as JsonMap);
-}
+const bodies = (path: string): JsonMap[] => sentBodies(http, path);
 
-async function tapSubmit(page: ReplenishContactsInfoController): Promise<string | undefined> {
-  http.toasts.length = 0;
-  await page.submitInfoAction();
-  return http.toasts.at(-1);
-}
-
-const withOrder = (changes: JsonMap) => ({ home: orderHome({ ...FULL_ORDER_INFO, ...changes }) });
+const tapSubmit = (page: ReplenishContactsInfoController) => submitToast(http, page);
 
 describe('the checks', () => {
   it.each<[string, PartnerHomeOptions, (page: ReplenishContactsInfoController) => void, string]>([

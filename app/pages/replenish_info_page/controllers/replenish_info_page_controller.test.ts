@@ -11,11 +11,13 @@ import { wholeYuanDigits } from '@/pages/replenish_info_page/model/money_field';
 import { TEST_MOBILE } from '../../../../test/fixtures';
 import { setUpHttpTests, waitUntil, type Answer } from '../../../../test/http_server';
 import {
-  FULL_ORDER_INFO,
   ORDER_NO,
   PUSH_PATH,
   orderHome,
   putPartnerHome,
+  sentBodies,
+  submitToast,
+  withOrder,
   type PartnerHomeOptions,
 } from '../../../../test/partner_order_home';
 
@@ -37,18 +39,10 @@ function newPage(options: PartnerHomeOptions = {}): ReplenishInfoPageController 
   return locator.put(new ReplenishInfoPageController());
 }
 
-function pushes(): JsonMap[] {
-  return http.api.requests.filter((r) => r.path === PUSH_PATH).map((r) => JSON.parse(r.body) as JsonMap);
-}
+const pushes = (): JsonMap[] => sentBodies(http);
 
 /** Taps "下一步" and returns the last toast it showed, if any. */
-async function tapNext(page: ReplenishInfoPageController): Promise<string | undefined> {
-  http.toasts.length = 0;
-  await page.submitInfoAction();
-  return http.toasts.at(-1);
-}
-
-const withOrder = (changes: JsonMap) => ({ home: orderHome({ ...FULL_ORDER_INFO, ...changes }) });
+const tapNext = (page: ReplenishInfoPageController) => submitToast(http, page);
 
 describe('the check', () => {
   it.each<[string, PartnerHomeOptions, (page: ReplenishInfoPageController) => void]>([
